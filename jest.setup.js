@@ -1,0 +1,11 @@
+// Settings for tests: the double's fixed values, and a double on a port of this
+// worker's own so parallel test files never share one.
+const testSettings = require('./service_double/test_settings');
+
+const workerPort = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+process.env.TAVIREL_TEST_DOUBLE_PORT = String(workerPort);
+Object.assign(process.env, testSettings.appEnvironment(workerPort));
+
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

@@ -1,0 +1,287 @@
+// @ts-check
+// A stand-in for the remote service: it speaks the real envelope, answers each
+// path from scenario data, records every deciphered request and can be scripted
+// to misbehave. It listens on a loopback address only.
+'use strict';
+
+const http = require('node:http');
+const { parse, stringify } = require('lossless-json');
+const { seal, open, encipher, md5Hex, timeText } = require('./envelope');
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/**
+ * @typedef {{cipherKey: string, signSalt: string}} EnvelopeSettings
+ * @typedef {{
+ *   reply?: unknown,
+ *   httpStatus?: number,
+ *   body?: string,
+ *   contentType?: string,
+ *   delayMs?: number,
+ *   sign?: 'uppercase' | 'wrong' | 'omit',
+ *   omitTime?: boolean,
+ *   data?: string,
+ *   payloadText?: string,
+ *   rawBody?: string,
+ *   destroy?: boolean,
+ * }} ScriptStep
+ * @typedef {{
+ *   path: string,
+ *   at: number,
+ *   envelopeOk: boolean,
+ *   problem?: string,
+ *   time?: string,
+ *   paramsText?: string,
+ *   params?: Record<string, unknown>,
+ *   cookie?: string,
+ * }} LogEntry
+ */
+
+/** Reads scenario text, keeping every number in the form it was written. */
+function parseScenarioText(/** @type {string} */ text) {
+  const value = parse(text);
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('a scenario must be a JSON object of service paths');
+  }
+  return /** @type {Record<string, unknown>} */ (value);
+}
+
+/** @param {unknown} a @param {unknown} b */
+function sameJsonValue(a, b) {
+  return stringify(a) === stringify(b);
+}
+
+/**
+ * Picks the reply of a scenario entry for the given request parameters.
+ * An entry is a reply record, or {"cases": [{"when": {...}, "reply": {...}}], "otherwise": {...}}.
+ * @param {unknown} entry
+ * @param {Record<string, unknown>} params
+ */
+function replyOf(entry, params) {
+  if (entry && typeof entry === 'object' && 'cases' in entry) {
+    const { cases, otherwise } = /** @type {{cases: any[], otherwise?: unknown}} */ (entry);
+    for (const c of cases) {
+      const when = c.when ?? {};
+      if (Object.keys(when).every((k) => sameJsonValue(when[k], params[k]))) return c.reply;
+    }
+    return otherwise;
+  }
+  return entry;
+}
+
+/**
+ * @param {{
+ *   host?: string,
+ *   port?: number,
+ *   settings: EnvelopeSettings,
+ *   scenarios?: Record<string, unknown>,
+ *   quiet?: boolean,
+ * }} options
+ */
+function createServiceDouble(options) {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK.has(host)) throw new Error('the service double listens on loopback only');
+  const settings = options.settings;
+  const base = { ...(options.scenarios ?? {}) };
+  /** @type {Record<string, unknown>} */
+  let scenarios = { ...base };
+  /** @type {Map<string, ScriptStep[]>} */
+  const scripts = new Map();
+  /** @type {LogEntry[]} */
+  const log = [];
+  let sessionCounter = 0;
+
+  function reset() {
+    scenarios = { ...base };
+    scripts.clear();
+    log.length = 0;
+  }
+
+  /** @param {Record<string, unknown>} more */
+  function setScenarios(more) {
+    Object.assign(scenarios, more);
+  }
+
+  /** @param {string} path @param {ScriptStep} step */
+  function script(path, step) {
+    const queue = scripts.get(path) ?? [];
+    queue.push(step);
+    scripts.set(path, queue);
+  }
+
+  /** @param {string} path */
+  function nextStep(path) {
+    for (const key of [path, '*']) {
+      const queue = scripts.get(key);
+      if (queue && queue.length > 0) return queue.shift();
+    }
+    return undefined;
+  }
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  function cors(req, res) {
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.setHeader('Vary', 'Origin');
+    }
+  }
+
+  /** @param {http.ServerResponse} res @param {number} status @param {string} body @param {string} type */
+  function send(res, status, body, type) {
+    res.writeHead(status, { 'Content-Type': type });
+    res.end(body);
+  }
+
+  /** @param {http.IncomingMessage} req */
+  function readBody(req) {
+    return new Promise((resolve, reject) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      req.on('data', (c) => chunks.push(c));
+      req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      req.on('error', reject);
+    });
+  }
+
+  /** @param {string} path @param {string} body @param {http.ServerResponse} res */
+  function control(path, body, res) {
+    const json = (/** @type {unknown} */ value) =>
+      send(res, 200, String(stringify(value)), 'application/json');
+    switch (path) {
+      case '/__double/log':
+        return json({ requests: log });
+      case '/__double/reset':
+        reset();
+        return json({ ok: true });
+      case '/__double/scenario':
+        setScenarios(parseScenarioText(body));
+        return json({ ok: true });
+      case '/__double/script': {
+        const { path: target, ...step } = /** @type {any} */ (parse(body));
+        script(target, step);
+        return json({ ok: true });
+      }
+      default:
+        return send(res, 404, 'unknown control path', 'text/plain');
+    }
+  }
+
+  /**
+   * @param {string} path
+   * @param {string} body
+   * @param {http.IncomingMessage} req
+   * @param {http.ServerResponse} res
+   */
+  async function service(path, body, req, res) {
+    /** @type {LogEntry} */
+    const entry = { path, at: Date.now(), envelopeOk: false, cookie: req.headers.cookie };
+    log.push(entry);
+    /** @type {Record<string, unknown>} */
+    let params = {};
+    try {
+      const opened = open(JSON.parse(body), settings);
+      if (opened.ok) {
+        entry.envelopeOk = true;
+        entry.paramsText = opened.payloadText;
+        params = /** @type {Record<string, unknown>} */ (parse(opened.payloadText));
+        // Plain values for tests; paramsText keeps the exact number forms.
+        entry.params = JSON.parse(opened.payloadText);
+        entry.time = JSON.parse(body).time;
+      } else {
+        entry.problem = opened.problem;
+      }
+    } catch (error) {
+      entry.problem = `body is not JSON: ${String(error)}`;
+    }
+
+    if (!req.headers.cookie || !/double_session=/.test(req.headers.cookie)) {
+      sessionCounter += 1;
+      res.setHeader('Set-Cookie', `double_session=s${sessionCounter}; Path=/; HttpOnly`);
+    }
+
+    const step = nextStep(path) ?? {};
+    if (step.delayMs) await new Promise((r) => setTimeout(r, step.delayMs));
+    if (res.destroyed) return;
+    if (step.destroy) {
+      req.socket.destroy();
+      return;
+    }
+    if (step.rawBody !== undefined) {
+      return send(
+        res,
+        step.httpStatus ?? 200,
+        step.rawBody,
+        step.contentType ?? 'application/json',
+      );
+    }
+    if (step.httpStatus !== undefined && step.httpStatus !== 200) {
+      return send(res, step.httpStatus, step.body ?? '', step.contentType ?? 'text/plain');
+    }
+
+    let reply = step.reply;
+    if (reply === undefined) {
+      reply = entry.envelopeOk
+        ? replyOf(scenarios[path], params)
+        : { status: 400, description: `bad envelope: ${entry.problem}` };
+    }
+    if (reply === undefined) reply = { status: 404, description: `no scenario for ${path}` };
+    const payloadText = step.payloadText ?? String(stringify(reply));
+    /** @type {Record<string, string>} */
+    const envelope = seal(payloadText, settings);
+    if (step.data !== undefined) envelope.data = step.data;
+    if (step.sign === 'uppercase') envelope.sign = envelope.sign.toUpperCase();
+    if (step.sign === 'wrong') envelope.sign = md5Hex('wrong' + envelope.time);
+    if (step.sign === 'omit') delete envelope.sign;
+    if (step.omitTime) delete envelope.time;
+    send(res, 200, JSON.stringify(envelope), 'application/json;charset=UTF-8');
+  }
+
+  const server = http.createServer(async (req, res) => {
+    try {
+      cors(req, res);
+      const path = (req.url ?? '/').split('?')[0];
+      if (req.method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+        res.setHeader('Access-Control-Max-Age', '600');
+        res.writeHead(204);
+        return res.end();
+      }
+      const body = await readBody(req);
+      if (path.startsWith('/__double/')) return control(path, body, res);
+      if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain');
+      await service(path, body, req, res);
+    } catch (error) {
+      if (!options.quiet) console.error('service double:', error);
+      if (!res.headersSent) send(res, 500, String(error), 'text/plain');
+    }
+  });
+
+  return {
+    log,
+    reset,
+    setScenarios,
+    script,
+    /** @returns {Promise<{url: string, port: number}>} */
+    listen() {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(options.port ?? 0, host, () => {
+          const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+          resolve({ url: `http://${host}:${address.port}`, port: address.port });
+        });
+      });
+    },
+    /** @returns {Promise<void>} */
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}
+
+module.exports = { createServiceDouble, parseScenarioText, encipher, timeText };
