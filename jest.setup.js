@@ -2,7 +2,8 @@
 // worker's own so parallel test files never share one.
 const testSettings = require('./service_double/test_settings');
 
-const workerPort = 18700 + Number(process.env.JEST_WORKER_ID ?? 1);
+const portBase = Number(process.env.TAVIREL_JEST_PORT_BASE || 18700);
+const workerPort = portBase + Number(process.env.JEST_WORKER_ID ?? 1);
 process.env.TAVIREL_TEST_DOUBLE_PORT = String(workerPort);
 Object.assign(process.env, testSettings.appEnvironment(workerPort));
 
