@@ -14,7 +14,7 @@ import { formatRequestTime } from './request_time';
 /** Request parameters: text keys, in the order they are sent, to JSON values. */
 export type RequestParams = Record<string, unknown>;
 
-const CONNECT_TIMEOUT = 1000;
+const TIMED_OUT = 1000;
 const SERVER_ERROR = 1001;
 const NETWORK_ERROR = 1002;
 const OTHER_ERROR = 1003;
@@ -37,7 +37,7 @@ class RequestRoadError extends Error {
 /** A reply whose "data" cannot be read; `stage` says how far reading got. */
 class ReplyDataError extends Error {
   name = 'ReplyDataError';
-  constructor(readonly stage: string) {
+  constructor(stage: string) {
     super(`reply data ${stage}`);
   }
 }
@@ -85,7 +85,7 @@ function optionalText(envelope: Record<string, JsonValue>, key: string): string 
 
 function statusOfFailure(error: unknown): BaseResponseEntity {
   if (isAxiosError(error)) {
-    if (error.code === 'ETIMEDOUT') return clientRecord(CONNECT_TIMEOUT, '连接超时');
+    if (error.code === 'ETIMEDOUT') return clientRecord(TIMED_OUT, '连接超时');
     if (error.response) return clientRecord(SERVER_ERROR, '访问服务器错误');
     return clientRecord(NETWORK_ERROR, NETWORK_ERROR_TEXT);
   }
