@@ -202,7 +202,10 @@ function createServiceDouble(options) {
     }
 
     const step = nextStep(path) ?? {};
-    if (step.delayMs) await new Promise((r) => setTimeout(r, step.delayMs));
+    if (step.delayMs) {
+      // A delayed reply must not keep a test process alive after the test.
+      await new Promise((r) => setTimeout(r, step.delayMs).unref());
+    }
     if (res.destroyed) return;
     if (step.destroy) {
       req.socket.destroy();
