@@ -20,7 +20,7 @@ export const colors = {
 export const mainButtonGradient = [colors.gradientStart, colors.gradientEnd] as const;
 
 export const sizes = {
-  appBarHeight: 44,
+  appBarHeight: 56,
   pagePadding: 15,
   divider: 0.5,
   radius: 5,
