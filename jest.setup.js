@@ -10,3 +10,28 @@ Object.assign(process.env, testSettings.appEnvironment(workerPort));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+
+// React Native's BackHandler does nothing outside Android; tests get one that keeps
+// its listeners like Android's, with mockPressBack() playing the back key.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const listeners = [];
+  const BackHandler = {
+    exitApp: jest.fn(),
+    addEventListener(_eventName, handler) {
+      listeners.push(handler);
+      return {
+        remove() {
+          const index = listeners.indexOf(handler);
+          if (index >= 0) listeners.splice(index, 1);
+        },
+      };
+    },
+    mockPressBack() {
+      for (const handler of [...listeners].reverse()) {
+        if (handler()) return;
+      }
+      BackHandler.exitApp();
+    },
+  };
+  return { __esModule: true, default: BackHandler };
+});

@@ -5,6 +5,19 @@ module.exports = {
   rootDir: path.join(__dirname, '..'),
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: 'node',
+  // Only types and modules are compiled away: functions handed to page.evaluate run
+  // in the browser as written, without helpers that exist only on the Node side.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
   globalSetup: '<rootDir>/e2e/global_setup.js',
   globalTeardown: '<rootDir>/e2e/global_teardown.js',
   cacheDirectory: '<rootDir>/.cache/jest-e2e',

@@ -2,9 +2,19 @@ import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createAppEventBus } from './global_shared_info';
+import { MainTab } from './main/main_tab';
 import { getSettings, SettingsError } from './settings';
 import { pickTestFixture } from './test_fixture_slot';
-import { colors, fontSizes } from './theme';
+import { colors } from './theme';
+import { AuthenticateRealName } from './usercenter/authenticate_realname/authenticate_real_name';
+import { BindAlipay } from './usercenter/bind_alipay/bind_alipay';
+import { InviteFriends } from './usercenter/invite_friends/invite_friends';
+import { UserAddressAddEditRouter } from './usercenter/user_address/user_address_add_edit_router';
+import { AppNavigator } from './util/app_navigator';
+import type { RouteTable } from './util/application_router';
+import { lockPortrait, makeStatusBarTransparent } from './util/system_chrome';
+import { ToastHost } from './util/toast_host';
 import { InnerWidgetsBinding } from './view_adapter_config';
 
 function SettingsFailure({ message }: { message: string }) {
@@ -16,22 +26,26 @@ function SettingsFailure({ message }: { message: string }) {
   );
 }
 
-function Placeholder() {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>Tavirel</Text>
-    </View>
-  );
-}
+// Chosen once per process: a browser-test export may show a fixture as the home
+// screen's content instead of the tab shell.
+const Home = pickTestFixture() ?? MainTab;
 
-// Chosen once per process: a browser-test export may open a fixture instead of the app.
-const Content = pickTestFixture() ?? Placeholder;
+/** The named routes; each push builds a fresh screen. */
+function buildRouteTable(): RouteTable {
+  return {
+    addAddress: () => <UserAddressAddEditRouter />,
+    inviteFriend: () => <InviteFriends />,
+    nameAuth: () => <AuthenticateRealName />,
+    bindAlipay: () => <BindAlipay />,
+  };
+}
 
 export function MyApp() {
   const { AdaptedRoot } = InnerWidgetsBinding.ensureInitialized();
   return (
     <AdaptedRoot>
-      <Content />
+      <AppNavigator home={Home} routes={buildRouteTable()} />
+      <ToastHost />
     </AdaptedRoot>
   );
 }
@@ -48,6 +62,7 @@ export function checkSettings(): string | undefined {
 }
 
 export function main(): void {
+  createAppEventBus();
   const failure = checkSettings();
   if (failure) {
     console.error(`Tavirel cannot start: ${failure}`);
@@ -56,17 +71,14 @@ export function main(): void {
   }
   InnerWidgetsBinding.ensureInitialized();
   registerRootComponent(MyApp);
+  void lockPortrait()
+    .then(() => undefined)
+    .then(makeStatusBarTransparent)
+    .catch((error: unknown) => console.warn('The screen orientation could not be locked', error));
 }
 
 const styles = StyleSheet.create({
   failure: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
   failureTitle: { fontSize: 20, color: colors.brandRed, marginBottom: 12 },
   failureText: { fontSize: 16, color: colors.text },
-  placeholder: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  placeholderText: { fontSize: fontSizes.big, color: colors.text },
 });

@@ -15,6 +15,9 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   scrim: 'rgba(0, 0, 0, 0.5)',
+  busyBox: '#0000004C',
+  spinner: '#3C3C44',
+  toast: 'rgba(0, 0, 0, 0.75)',
 } as const;
 
 export const mainButtonGradient = [colors.gradientStart, colors.gradientEnd] as const;
@@ -28,9 +31,33 @@ export const sizes = {
 
 export const fontSizes = {
   small: 12,
+  tip: 13,
   normal: 14,
   medium: 15,
   large: 16,
   title: 17,
   big: 20,
+} as const;
+
+export const dialogSizes = {
+  insetHorizontal: 40,
+  cardRadius: 4,
+  titleTop: 23,
+  titleToContent: 11,
+  contentBottom: 21,
+  buttonRowHeight: 42,
+  busyBox: 100,
+  busyRadius: 6,
+  spinnerSmall: 20,
+  spinnerDiameter: 30,
+  spinnerToTip: 6,
+  tipLineHeight: 16,
+} as const;
+
+export const toastSizes = {
+  bottomOffset: 80,
+  maxWidth: 300,
+  paddingHorizontal: 16,
+  paddingVertical: 10,
+  radius: 6,
 } as const;

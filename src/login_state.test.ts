@@ -1,0 +1,43 @@
+import { GlobalSharedInfo, isLoggedIn } from './global_shared_info';
+import { logOut, rememberLogin, restoreLogin } from './login_state';
+import { DeviceStore } from './util/device_store';
+
+// The phone's secure store, kept in memory.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
+
+describe('the login state', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['t', true],
+  ])('counts the token %p as logged in: %p', (token, expected) => {
+    GlobalSharedInfo.token = token;
+    expect(isLoggedIn()).toBe(expected);
+  });
+
+  it('keeps a login on the device and brings it back at the next start', async () => {
+    rememberLogin('token-1', '13800000000');
+    expect(GlobalSharedInfo.token).toBe('token-1');
+    GlobalSharedInfo.token = '';
+    await restoreLogin();
+    expect(GlobalSharedInfo.token).toBe('token-1');
+    expect(await DeviceStore.getString('Phone')).toBe('13800000000');
+  });
+
+  it('logs out: "Token" and "Phone" leave the device, so the next start is logged out', async () => {
+    rememberLogin('token-1', '13800000000');
+    logOut();
+    expect(GlobalSharedInfo.token).toBe('');
+    expect(await DeviceStore.getString('Token')).toBeUndefined();
+    expect(await DeviceStore.getString('Phone')).toBeUndefined();
+    await restoreLogin();
+    expect(isLoggedIn()).toBe(false);
+  });
+});

@@ -1,0 +1,21 @@
+import { GlobalSharedInfo } from './global_shared_info';
+import { DeviceStore } from './util/device_store';
+
+/** After a successful login: the token in force at once, token and phone kept on the device. */
+export function rememberLogin(token: string, phone: string): void {
+  GlobalSharedInfo.token = token;
+  void DeviceStore.setString('Phone', phone);
+  void DeviceStore.setString('Token', token);
+}
+
+/** At the home tab's start: the token kept on the device, if any, comes back into force. */
+export async function restoreLogin(): Promise<void> {
+  const token = await DeviceStore.getString('Token');
+  if (token !== undefined) GlobalSharedInfo.token = token;
+}
+
+/** The logout: the whole device store cleared, then the token emptied. */
+export function logOut(): void {
+  void DeviceStore.clear();
+  GlobalSharedInfo.token = '';
+}

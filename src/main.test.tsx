@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { MyApp } from './main';
+import { ApplicationRouter, stackDepth } from './util/application_router';
+import { settle } from './util/test_navigation';
+
+describe('the root app', () => {
+  beforeEach(async () => {
+    render(<MyApp />);
+    await act(async () => {});
+  });
+
+  it('shows the tab shell as its home screen', () => {
+    expect(screen.getByText('Tavirel')).toBeTruthy();
+  });
+
+  it.each([
+    ['addAddress', '新增收货地址'],
+    ['inviteFriend', '邀请好友'],
+    ['nameAuth', '实名认证'],
+    ['bindAlipay', '绑定支付宝'],
+  ])('opens "%s" by name: %s', async (name, title) => {
+    await settle(() => ApplicationRouter.callWidgetByRouteName(name));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+  });
+});

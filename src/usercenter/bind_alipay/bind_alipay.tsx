@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../../util/placeholder_page';
+
+export function BindAlipay() {
+  return <PlaceholderPage title="绑定支付宝" />;
+}
