@@ -3,7 +3,9 @@ import React from 'react';
 import { ApplicationRouter } from './application_router';
 import { LoadingDialog } from './loading_dialog';
 import { NormalDialog } from './normal_dialog';
+import { createGoodsGridItem, createOrderPrice, createPrice } from './price_views';
 import { TipDialog } from './tip_dialog';
+import { viewBuilders } from './view_builders';
 
 /** The busy dialog a screen opened; `close` is the step taken when the reply arrives. */
 export type LoadingHandle = {
@@ -13,6 +15,11 @@ export type LoadingHandle = {
 
 /** The app's view factory. */
 export const WidgetUtil = {
+  ...viewBuilders,
+  createPrice,
+  createOrderPrice,
+  createGoodsGridItem,
+
   showLoading({ tips }: { tips?: string } = {}): LoadingHandle {
     const { id } = ApplicationRouter.showModalRoute(<LoadingDialog tips={tips} />);
     return { close: () => void ApplicationRouter.popRoute(id) };

@@ -1,0 +1,18 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { DESIGN_WIDTH } from '../../view_adapter_config';
+
+const noLinkAction = { a: { onPress: () => undefined } };
+
+/** The service's HTML drawn as views, the whole text in one scroll view. */
+export function HtmlContent({ html }: { html: string }) {
+  return (
+    <ScrollView style={styles.fill}>
+      <RenderHtml contentWidth={DESIGN_WIDTH} source={{ html }} renderersProps={noLinkAction} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
