@@ -179,7 +179,7 @@ function GoodsGridItem({
       disabled={!onItemPress}
       style={({ pressed }) => [styles.card, pressed && onItemPress ? styles.pressed : null]}
     >
-      <View>
+      <View style={styles.pictureBox}>
         <GoodsPicture url={url} />
         {isActiveGoods === '1' ? (
           <View style={styles.badge}>
@@ -216,6 +216,7 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   card: { backgroundColor: colors.white, borderRadius: 5, padding: 8, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
+  pictureBox: { alignSelf: 'stretch' },
   pictureSlot: {
     width: '100%',
     aspectRatio: 1,

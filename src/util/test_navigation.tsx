@@ -1,14 +1,20 @@
 // Helpers for tests that need the app's navigation stack.
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { AppNavigator } from './app_navigator';
 import { navigationRef, type RouteTable } from './application_router';
+import { ToastHost } from './toast_host';
 
-/** Renders the app's stack with the given home screen and named routes. */
+/** Renders the app's stack, and the toasts above it, with the given home screen and named routes. */
 export async function renderNavigator(home: ComponentType, routes: RouteTable = {}) {
-  const view = render(<AppNavigator home={home} routes={routes} />);
+  const view = render(
+    <View style={{ flex: 1 }}>
+      <AppNavigator home={home} routes={routes} />
+      <ToastHost />
+    </View>,
+  );
   await act(async () => {});
   if (!navigationRef.isReady()) throw new Error('the navigation stack did not start');
   return view;

@@ -158,7 +158,6 @@ function InputItem({
           value={controller.text}
           editable={enable}
           pointerEvents={enable ? 'auto' : 'none'}
-          maxLength={maxLength}
           placeholder={hintText}
           placeholderTextColor={colors.hint}
           keyboardType={KEYBOARDS[inputType]}

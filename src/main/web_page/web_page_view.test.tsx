@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setUpServiceDouble } from '../../testing/service_double_for_tests';
+import { ApplicationRouter } from '../../util/application_router';
+import { pressBackKey, renderNavigator, settle } from '../../util/test_navigation';
+import { openAgreement } from './agreement';
+import { isLoadableAddress, WebPageType } from './web_page_type';
+import { WebPageView } from './web_page_view';
+
+jest.mock('react-native-webview', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    WebView: ({ source }: { source: { uri: string } }) => (
+      <MockText>{`web view of ${source.uri}`}</MockText>
+    ),
+  };
+});
+
+const double = setUpServiceDouble(`{
+  "/common/sys/getAgreement": {"cases": [
+    {"when": {"agreement_type": "register"},
+     "reply": {"status": 200, "description": "ok", "data": {"title": "注册协议", "contents": "<p>第一条 会员须知</p>"}}},
+    {"when": {"agreement_type": "mall_rule"},
+     "reply": {"status": 500, "description": "规则暂不可用"}}
+  ]}
+}`);
+
+const results: unknown[] = [];
+
+function Home() {
+  return (
+    <>
+      <Text>home</Text>
+      <Pressable onPress={() => void openAgreement('register').then((r) => results.push(r))}>
+        <Text>read the agreement</Text>
+      </Pressable>
+      <Pressable onPress={() => void openAgreement('mall_rule').then((r) => results.push(r))}>
+        <Text>read the mall rules</Text>
+      </Pressable>
+    </>
+  );
+}
+
+beforeEach(async () => {
+  results.length = 0;
+  await renderNavigator(Home);
+});
+
+describe('WebPageView', () => {
+  it.each([
+    [
+      'the app-bar back control',
+      () => fireEvent.press(screen.getByTestId('app-bar-back')),
+      'success',
+    ],
+    ['the system back key', () => undefined, undefined],
+  ])('answers its opener through %s', async (name, leave, expected) => {
+    let result: unknown = 'not yet';
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.Content} source="<p>规则正文</p>" title="规则" />,
+      ).then((r) => (result = r)),
+    );
+    expect(screen.getByText('规则')).toBeTruthy();
+    expect(screen.getByText('规则正文')).toBeTruthy();
+    if (name === 'the system back key') await pressBackKey();
+    else await settle(leave);
+    await waitFor(() => expect(result).toBe(expected));
+    expect(screen.queryByText('规则正文')).toBeNull();
+  });
+
+  it('shows a web address in the web view and no HTML', async () => {
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.H5} source="https://shop.example.test/a" title="活动" />,
+      ),
+    );
+    expect(screen.getByText('web view of https://shop.example.test/a')).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///data/app.db', 'intent://x#Intent;end', ''])(
+    'shows an empty page for the address %p',
+    async (address) => {
+      await settle(() =>
+        ApplicationRouter.callWidget(
+          <WebPageView type={WebPageType.H5} source={address} title="活动" />,
+        ),
+      );
+      expect(screen.getByText('活动')).toBeTruthy();
+      expect(screen.queryByText(/web view of/)).toBeNull();
+      expect(isLoadableAddress(address)).toBe(false);
+    },
+  );
+});
+
+describe('the agreement road', () => {
+  it('asks the service for the text and opens it under its title', async () => {
+    fireEvent.press(screen.getByText('read the agreement'));
+    await screen.findByText('第一条 会员须知');
+    expect(screen.getByText('注册协议')).toBeTruthy();
+    expect(double.log().map((r) => [r.path, r.paramsText])).toEqual([
+      ['/common/sys/getAgreement', '{"agreement_type":"register"}'],
+    ]);
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    await waitFor(() => expect(results).toEqual(['success']));
+  });
+
+  it('toasts the description of a failed reply and opens nothing', async () => {
+    fireEvent.press(screen.getByText('read the mall rules'));
+    await screen.findByText('规则暂不可用');
+    await waitFor(() => expect(results).toEqual([undefined]));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
