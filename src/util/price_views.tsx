@@ -48,12 +48,16 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-/** The price of a goods item, as the goods grid, the detail and the order confirmation show it. */
-export function createPrice(
+/**
+ * The price view of a goods type. An order's goods line shows no discounted
+ * price, and for type "6" strikes " + " with the cash and leaves no gap.
+ */
+function priceView(
   goodsType: string | undefined,
   cashPrice: PriceValue,
   pointPrice: PriceValue,
   discountRate: PriceValue,
+  orderLine: boolean,
 ): ReactElement {
   const cash = cashText(amount(cashPrice));
   switch (goodsType) {
@@ -68,8 +72,12 @@ export function createPrice(
       return (
         <View style={styles.row}>
           <Struck text={cash} />
-          <Gap />
-          <Paid text={cashText(amount(cashPrice) * amount(discountRate))} />
+          {orderLine ? null : (
+            <>
+              <Gap />
+              <Paid text={cashText(amount(cashPrice) * amount(discountRate))} />
+            </>
+          )}
         </View>
       );
     case '3':
@@ -82,8 +90,8 @@ export function createPrice(
     case '6':
       return (
         <View style={styles.row}>
-          <Struck text={cash} />
-          <Gap />
+          <Struck text={orderLine ? `${cash} + ` : cash} />
+          {orderLine ? null : <Gap />}
           <Kovela value={pointPrice} />
         </View>
       );
@@ -92,44 +100,23 @@ export function createPrice(
   }
 }
 
+/** The price of a goods item, as the goods grid, the detail and the order confirmation show it. */
+export function createPrice(
+  goodsType: string | undefined,
+  cashPrice: PriceValue,
+  pointPrice: PriceValue,
+  discountRate: PriceValue,
+): ReactElement {
+  return priceView(goodsType, cashPrice, pointPrice, discountRate, false);
+}
+
 /** The price of an order's goods line. */
 export function createOrderPrice(
   goodsType: string | undefined,
   cashPrice: PriceValue,
   pointPrice: PriceValue,
 ): ReactElement {
-  const cash = cashText(amount(cashPrice));
-  switch (goodsType) {
-    case '1':
-      return (
-        <View style={styles.row}>
-          <Paid text={cash} />
-        </View>
-      );
-    case '2':
-    case '5':
-      return (
-        <View style={styles.row}>
-          <Struck text={cash} />
-        </View>
-      );
-    case '3':
-    case '4':
-      return (
-        <View style={styles.row}>
-          <Struck text={cash} light />
-        </View>
-      );
-    case '6':
-      return (
-        <View style={styles.row}>
-          <Struck text={`${cash} + `} />
-          <Kovela value={pointPrice} />
-        </View>
-      );
-    default:
-      return <View />;
-  }
+  return priceView(goodsType, cashPrice, pointPrice, undefined, true);
 }
 
 export type GoodsGridItemOptions = {
