@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createAppEventBus } from './global_shared_info';
+import { clearServiceCookies } from './http/cookie_store';
 import { MainTab } from './main/main_tab';
 import { getSettings, SettingsError } from './settings';
 import { pickTestFixture } from './test_fixture_slot';
@@ -69,6 +70,8 @@ export function main(): void {
     registerRootComponent(() => <SettingsFailure message={failure} />);
     return;
   }
+  // Cookies of an earlier run of the app must not reach the service.
+  void clearServiceCookies();
   InnerWidgetsBinding.ensureInitialized();
   registerRootComponent(MyApp);
   void lockPortrait()
