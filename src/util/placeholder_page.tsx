@@ -2,22 +2,23 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes } from '../theme';
+import { ApplicationRouter } from './application_router';
+import { WidgetUtil } from './widget_util';
 
-/** A screen that so far shows only its title. */
-export function PlaceholderPage({ title }: { title: string }) {
+/** A screen that so far shows only its title; a pushed one has a back control. */
+export function PlaceholderPage({ title, home = false }: { title: string; home?: boolean }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>{title}</Text>
+      {home ? null : WidgetUtil.createWhiteAppBar(title, { onTap: () => ApplicationRouter.pop() })}
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.big, color: colors.text },
 });

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../util/placeholder_page';
+
+/** The ranking list. */
+export function UserRankingList() {
+  return <PlaceholderPage title="排行榜" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../util/placeholder_page';
+
+/** The about screen. */
+export function AboutUs() {
+  return <PlaceholderPage title="关于我们" />;
+}

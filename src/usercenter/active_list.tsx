@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../util/placeholder_page';
+
+/** The activity-value log, showing the current activity value. */
+export function ActiveList(_props: { activeBalance: number }) {
+  return <PlaceholderPage title="活力值" />;
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '../util/placeholder_page';
+
+/** The settings screen. */
+export function Settings() {
+  return <PlaceholderPage title="设置" />;
+}
