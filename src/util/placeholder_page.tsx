@@ -5,14 +5,17 @@ import { colors, fontSizes } from '../theme';
 import { ApplicationRouter } from './application_router';
 import { WidgetUtil } from './widget_util';
 
-/** A screen that so far shows only its title; a pushed one has a back control. */
+/** A screen that so far shows only its title; a pushed one in its app bar, with a back control. */
 export function PlaceholderPage({ title, home = false }: { title: string; home?: boolean }) {
   return (
     <View style={styles.page}>
-      {home ? null : WidgetUtil.createWhiteAppBar(title, { onTap: () => ApplicationRouter.pop() })}
-      <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-      </View>
+      {home ? (
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+      ) : (
+        WidgetUtil.createWhiteAppBar(title, { onTap: () => ApplicationRouter.pop() })
+      )}
     </View>
   );
 }
