@@ -33,7 +33,7 @@ describe('the 375-unit root', () => {
     async (phone) => {
       const session = await openApp('', phone);
       try {
-        await session.page.getByText('Tavirel').waitFor();
+        await session.page.getByRole('tab', { name: '首页', exact: true }).waitFor();
         const box = await rootBox(session);
         expect(box.layoutWidth).toBe(375);
         expect(box.layoutHeight).toBeCloseTo((phone.height * 375) / phone.width, 0);

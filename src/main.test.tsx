@@ -11,8 +11,12 @@ describe('the root app', () => {
     await act(async () => {});
   });
 
-  it('shows the tab shell as its home screen', () => {
-    expect(screen.getByText('Tavirel')).toBeTruthy();
+  it('shows the tab shell as its home screen, on the home tab', () => {
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([
+      screen.getByRole('tab', { name: '首页' }),
+    ]);
+    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 
   it.each([

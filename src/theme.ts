@@ -27,6 +27,7 @@ export const sizes = {
   pagePadding: 15,
   divider: 0.5,
   radius: 5,
+  placeholderNoteTop: 8,
 } as const;
 
 export const fontSizes = {
@@ -60,4 +61,11 @@ export const toastSizes = {
   paddingHorizontal: 16,
   paddingVertical: 10,
   radius: 6,
+} as const;
+
+export const mainTabSizes = {
+  barHeight: 56,
+  icon: 24,
+  iconToLabel: 2,
+  label: 12,
 } as const;

@@ -1,0 +1,117 @@
+import type { Locator } from 'playwright-core';
+
+import { openApp, screenshot, serviceDouble, type AppSession } from './harness';
+
+const DOWNLOAD_URL = 'https://downloads.tavirel.example/app/latest';
+
+let session: AppSession;
+
+// The double is shared by every browser test: each test here starts from its own log.
+beforeEach(() => serviceDouble.reset());
+
+afterEach(async () => {
+  expect(session.pageErrors).toEqual([]);
+  await session.close();
+  await serviceDouble.reset();
+});
+
+function tab(label: string): Locator {
+  return session.page.getByRole('tab', { name: label, exact: true });
+}
+
+/** Whether the element lies inside the 375-unit-wide window, not off to a side. */
+async function inSight(locator: Locator): Promise<boolean> {
+  const box = await locator.boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 375;
+}
+
+/** The tab page's placeholder: how often it was created, and whether it is in sight. */
+async function tabPage(title: string): Promise<{ builds: number; inSight: boolean }> {
+  const note = session.page.getByText(new RegExp(`^${title} built \\d+ times?$`));
+  if ((await note.count()) === 0) return { builds: 0, inSight: false };
+  const text = await note.innerText();
+  return { builds: Number(/\d+/.exec(text)?.[0]), inSight: await inSight(note) };
+}
+
+async function switchTo(label: string) {
+  await tab(label).click();
+  await session.page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (item) => item.textContent === name && item.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+  );
+}
+
+describe('the tab shell', () => {
+  it('shows the three tabs and keeps each page alive between switches', async () => {
+    session = await openApp();
+    for (const label of ['首页', '商城', '我的']) await tab(label).waitFor();
+    await session.page.getByText('Home built 1 time').waitFor();
+    expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
+    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: true });
+    expect(await tabPage('Shop')).toEqual({ builds: 0, inSight: false });
+    expect(await tabPage('UserCenter')).toEqual({ builds: 0, inSight: false });
+    await screenshot(session.page, 'main-tab-home');
+
+    await switchTo('我的');
+    expect(await tabPage('UserCenter')).toEqual({ builds: 1, inSight: true });
+    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: false });
+    await screenshot(session.page, 'main-tab-user-center');
+
+    await switchTo('首页');
+    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: true });
+    await switchTo('商城');
+    expect(await tabPage('Shop')).toEqual({ builds: 1, inSight: true });
+    await switchTo('我的');
+    expect(await tabPage('UserCenter')).toEqual({ builds: 1, inSight: true });
+    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: false });
+    expect(await tabPage('Shop')).toEqual({ builds: 1, inSight: false });
+
+    // The switches sent nothing: the update check at start is the only request.
+    expect((await serviceDouble.log()).map((entry) => entry.path)).toEqual([
+      '/common/sys/getAppVersion',
+    ]);
+  });
+
+  it('offers an update on the web and opens its address outside the app', async () => {
+    await serviceDouble.scenario(
+      JSON.stringify({
+        '/common/sys/getAppVersion': {
+          status: 200,
+          description: '',
+          data: {
+            version: '2',
+            download_url: DOWNLOAD_URL,
+            update_summary: '1. 新增商城入口\n2. 修复已知问题',
+          },
+        },
+      }),
+    );
+    session = await openApp();
+    await session.page.getByText('发现更新').waitFor();
+    await session.page.getByText('新增商城入口', { exact: false }).waitFor();
+    await screenshot(session.page, 'update-dialog');
+    const [check] = await serviceDouble.log();
+    expect(check.path).toBe('/common/sys/getAppVersion');
+    // The web build takes the iOS road with the build number of the app's config.
+    expect(check.paramsText).toBe('{"app_type":"ios","app_version":"1"}');
+
+    await session.page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await session.page.getByText('立即更新', { exact: true }).click();
+    await session.page.getByText('发现更新').waitFor({ state: 'hidden' });
+    const opened = await session.page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    expect(opened).toEqual([DOWNLOAD_URL]);
+    await tab('首页').waitFor();
+  });
+});

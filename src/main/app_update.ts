@@ -1,0 +1,126 @@
+// The update road of the tab shell: at start the app makes sure it may write to
+// storage and asks the service for a newer build; an offered update is downloaded
+// and handed to the system installer on Android, and opened outside the app
+// elsewhere. Every failure ends the road silently.
+import { Platform } from 'react-native';
+
+import { DioHttp } from '../http/dio_http';
+import { getAppBuildNumber } from '../util/app_build_number';
+import { ApplicationRouter } from '../util/application_router';
+import { debugLog } from '../util/debug_log';
+import { HostChannel } from '../util/host_channel';
+import { isHttpsAddress } from '../util/https_address';
+import { isJsonObject } from '../util/json_text';
+import { openOutside } from '../util/open_outside';
+import { downloadPackage } from '../util/package_download';
+import { isStoragePermissionGranted, requestStoragePermission } from '../util/storage_permission';
+import { WidgetUtil } from '../util/widget_util';
+
+type UpdateOffer = { newestBuild: bigint; downloadUrl: string; summary: string };
+
+/** A whole decimal number ("12"); anything else, such as "1.2.0", is none. */
+function wholeNumber(text: string): bigint | undefined {
+  return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
+}
+
+/** A text field of the reply; null for a field present with another kind. */
+function optionalText(data: Record<string, unknown>, key: string): string | undefined | null {
+  const value = data[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+function readOffer(data: unknown): UpdateOffer | undefined {
+  if (!isJsonObject(data)) return undefined;
+  const version = optionalText(data, 'version');
+  const downloadUrl = optionalText(data, 'download_url');
+  const summary = optionalText(data, 'update_summary');
+  if (typeof version !== 'string' || downloadUrl === null || summary === null) return undefined;
+  const newestBuild = wholeNumber(version);
+  if (newestBuild === undefined) return undefined;
+  return { newestBuild, downloadUrl: downloadUrl ?? '', summary: summary ?? '' };
+}
+
+/** Asks for the storage permission at start when it is not granted; the answer is not used. */
+export async function checkPermission(): Promise<void> {
+  try {
+    if (!(await isStoragePermissionGranted())) await requestStoragePermission();
+  } catch {
+    // A permission prompt that fails changes nothing: installing asks again.
+  }
+}
+
+/**
+ * Asks the service for the newest build and offers it when it is newer than this
+ * one. `isAlive` is the shell's guard: a reply after it left shows nothing.
+ */
+export async function getVersion(isAlive: () => boolean = () => true): Promise<void> {
+  const buildNumber = getAppBuildNumber();
+  const reply = await DioHttp.postRequest('/common/sys/getAppVersion', {
+    app_type: Platform.OS === 'android' ? 'android' : 'ios',
+    app_version: buildNumber,
+  });
+  if (!isAlive() || reply.status !== 200) return;
+  const offer = readOffer(reply.data);
+  const localBuild = wholeNumber(buildNumber);
+  if (!offer || localBuild === undefined || localBuild >= offer.newestBuild) return;
+  // Only an https address is fetched or opened; any other offer is dropped unseen.
+  if (!isHttpsAddress(offer.downloadUrl)) return;
+  showUpdate(offer.downloadUrl, offer.summary, offer.newestBuild);
+}
+
+/** The update dialog: later closes it, now closes it and starts the download. */
+function showUpdate(downloadUrl: string, summary: string, newestBuild: bigint): void {
+  WidgetUtil.showNormalDialog(
+    '发现更新',
+    summary,
+    '稍后再说',
+    () => ApplicationRouter.pop(),
+    '立即更新',
+    () => {
+      ApplicationRouter.pop();
+      void downloadUpdate(downloadUrl, newestBuild);
+    },
+  );
+}
+
+/**
+ * On Android: downloads the package afresh, into a file named by the build it
+ * holds, and installs it. Elsewhere: opens the address outside the app.
+ */
+async function downloadUpdate(downloadUrl: string, newestBuild: bigint): Promise<void> {
+  if (Platform.OS !== 'android') {
+    openOutside(downloadUrl);
+    return;
+  }
+  let path: string;
+  try {
+    path = await downloadPackage(downloadUrl, `tavirel-${newestBuild}.apk`);
+  } catch {
+    return;
+  }
+  debugLog(`path===>${path}`);
+  void installApk(path);
+}
+
+/**
+ * Hands a downloaded package to the system installer through the native side,
+ * which asks the member and checks the package's signature before installing.
+ */
+async function installApk(path: string): Promise<void> {
+  if (path === '') {
+    debugLog('make sure the apk file is set');
+    return;
+  }
+  let granted = false;
+  try {
+    granted = await requestStoragePermission();
+  } catch {
+    granted = false;
+  }
+  if (!granted) {
+    debugLog('Permission request fail!');
+    return;
+  }
+  new HostChannel().invokeMethod('install', { apkPath: path }).catch(() => undefined);
+}
