@@ -89,7 +89,8 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
 
   const list = (
     <FlatList
-      windowSize={5}
+      windowSize={4}
+      testID="refresh-scroller"
       {...props}
       ref={listRef}
       style={[styles.fill, dragScrollsList ? webScrollerStyle : undefined, props.style]}
