@@ -80,6 +80,22 @@ async function loadThreePages() {
 
 const shownRows = () => screen.queryAllByText(/^(新)?记录 /).map((node) => node.props.children);
 
+/** Runs `steps` while keeping hold of every reply the service client hands out. */
+async function holdingReplies(steps: (replies: Promise<BaseResponseEntity>[]) => Promise<void>) {
+  const replies: Promise<BaseResponseEntity>[] = [];
+  const post = DioHttp.postRequest.bind(DioHttp);
+  const spy = jest.spyOn(DioHttp, 'postRequest').mockImplementation((url, params) => {
+    const reply = post(url, params);
+    replies.push(reply);
+    return reply;
+  });
+  try {
+    await steps(replies);
+  } finally {
+    spy.mockRestore();
+  }
+}
+
 describe('the first page', () => {
   it.each([
     ['an empty "data_list"', pageReply([])],
@@ -204,14 +220,7 @@ describe('pulling down', () => {
   });
 
   it('drops the reply of a page-2 load that it overtook', async () => {
-    const replies: Promise<BaseResponseEntity>[] = [];
-    const post = DioHttp.postRequest.bind(DioHttp);
-    const spy = jest.spyOn(DioHttp, 'postRequest').mockImplementation((url, params) => {
-      const reply = post(url, params);
-      replies.push(reply);
-      return reply;
-    });
-    try {
+    await holdingReplies(async (replies) => {
       servePages({ 1: pageReply(rowsOf(1, 2)), 2: pageReply(rowsOf(2, 2)) });
       await showList();
       await screen.findByText('记录 1-1');
@@ -233,9 +242,29 @@ describe('pulling down', () => {
       await screen.findByText('记录 2-1');
       expect(screen.getByText('page 2')).toBeTruthy();
       expect(sentPages()).toEqual([1, 2, 1, 2]);
-    } finally {
-      spy.mockRestore();
-    }
+    });
+  });
+});
+
+describe('a screen that has gone', () => {
+  it('takes no toast from a pull-down that failed after it left', async () => {
+    await holdingReplies(async (replies) => {
+      servePages({ 1: pageReply(rowsOf(1, 1)) });
+      const view = render(
+        <>
+          <RecordList />
+          <ToastHost />
+        </>,
+      );
+      await screen.findByText('记录 1-1');
+      double.script(PATH, { delayMs: 200, reply: JSON.parse(BUSY) });
+      await pullDown();
+      view.rerender(<ToastHost />);
+      await act(async () => {
+        await replies[1];
+      });
+      expect(screen.queryByText('服务繁忙')).toBeNull();
+    });
   });
 });
 
