@@ -8,6 +8,11 @@ module.exports = {
     '<rootDir>/service_double/**/*.test.js',
   ],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
+  // Tests talk to a real socket; on a cold, busy machine the first request of a
+  // file can take seconds.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   moduleNameMapper: {
     // jest-expo would give axios its browser build, which fails on Node sockets.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
