@@ -82,3 +82,56 @@ export const refreshSizes = {
   /** Pulled distance per distance dragged. */
   pullFriction: 0.5,
 } as const;
+
+// The home tab's sub-screens: task list, dividend pools and ranking list.
+export const taskColors = {
+  pageGradient: ['#2B3F9E', '#101A4F'] as const,
+  heading: '#FFFFFF',
+  logoPlaceholder: '#E6E6E6',
+} as const;
+
+export const taskSizes = {
+  pageSide: 11,
+  pageTopBottom: 16,
+  headingSpace: 16,
+  headingText: 16,
+  gridGap: 3,
+  cardWidthShare: 58,
+  cardHeightShare: 85,
+  cardRadius: 10,
+  cardTop: 17,
+  cardBottom: 10,
+  logo: 40,
+  logoToAmount: 11,
+  amountText: 16,
+  amountToIcon: 6,
+  icon: 13,
+  nameText: 13,
+  button: { width: 64, height: 26, radius: 13 },
+  buttonText: 13,
+} as const;
+
+export const poolSizes = {
+  tabBarHeight: 44,
+  selectedTab: 15,
+  tab: 13,
+  indicator: 2,
+  indicatorWidth: 40,
+  tabDivider: 0.5,
+  bandSpace: 19,
+  figure: 18,
+  figureToLabel: 10,
+  label: 13,
+  rulesText: 13,
+  pageTurnMs: 300,
+} as const;
+
+/** Rows of the pool and ranking lists, which read as one white card. */
+export const memberRowSizes = {
+  height: 43,
+  side: 10,
+  inner: 10,
+  divider: 1,
+  radius: 10,
+  text: 14,
+} as const;
