@@ -25,13 +25,23 @@ async function inSight(locator: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= 375;
 }
 
-/** The tab page's placeholder: how often it was created, and whether it is in sight. */
-async function tabPage(title: string): Promise<{ builds: number; inSight: boolean }> {
-  const note = session.page.getByText(new RegExp(`^${title} built \\d+ times?$`));
+/** The home tab's placeholder: how often it was created, and whether it is in sight. */
+async function homePage(): Promise<{ builds: number; inSight: boolean }> {
+  const note = session.page.getByText(/^Home built \d+ times?$/);
   if ((await note.count()) === 0) return { builds: 0, inSight: false };
   const text = await note.innerText();
   return { builds: Number(/\d+/.exec(text)?.[0]), inSight: await inSight(note) };
 }
+
+/** Whether a tab page is there (found by a text of its own), and whether it is in sight. */
+async function tabPage(ownText: string): Promise<{ created: boolean; inSight: boolean }> {
+  const text = session.page.getByText(ownText, { exact: true });
+  if ((await text.count()) === 0) return { created: false, inSight: false };
+  return { created: true, inSight: await inSight(text) };
+}
+
+const SHOP = 'VIP升级';
+const USER_CENTER = '我的订单';
 
 async function switchTo(label: string) {
   await tab(label).click();
@@ -45,33 +55,37 @@ async function switchTo(label: string) {
 }
 
 describe('the tab shell', () => {
-  it('shows the three tabs and keeps each page alive between switches', async () => {
+  it('shows the three tabs, creates each page when first shown and keeps it alive', async () => {
     session = await openApp();
     for (const label of ['首页', '商城', '我的']) await tab(label).waitFor();
     await session.page.getByText('Home built 1 time').waitFor();
     expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
-    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: true });
-    expect(await tabPage('Shop')).toEqual({ builds: 0, inSight: false });
-    expect(await tabPage('UserCenter')).toEqual({ builds: 0, inSight: false });
+    expect(await homePage()).toEqual({ builds: 1, inSight: true });
+    expect(await tabPage(SHOP)).toEqual({ created: false, inSight: false });
+    expect(await tabPage(USER_CENTER)).toEqual({ created: false, inSight: false });
     await screenshot(session.page, 'main-tab-home');
 
+    await switchTo('商城');
+    expect(await tabPage(SHOP)).toEqual({ created: true, inSight: true });
+    expect(await homePage()).toEqual({ builds: 1, inSight: false });
+    await switchTo('首页');
+    expect(await homePage()).toEqual({ builds: 1, inSight: true });
+    await switchTo('商城');
+    expect(await tabPage(SHOP)).toEqual({ created: true, inSight: true });
+
+    // Logged out, the user centre sends nothing and shows its register tips.
     await switchTo('我的');
-    expect(await tabPage('UserCenter')).toEqual({ builds: 1, inSight: true });
-    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: false });
+    expect(await tabPage(USER_CENTER)).toEqual({ created: true, inSight: true });
+    await session.page.getByTestId('register-button').waitFor();
+    expect(await homePage()).toEqual({ builds: 1, inSight: false });
+    expect(await tabPage(SHOP)).toEqual({ created: true, inSight: false });
     await screenshot(session.page, 'main-tab-user-center');
 
-    await switchTo('首页');
-    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: true });
-    await switchTo('商城');
-    expect(await tabPage('Shop')).toEqual({ builds: 1, inSight: true });
-    await switchTo('我的');
-    expect(await tabPage('UserCenter')).toEqual({ builds: 1, inSight: true });
-    expect(await tabPage('Home')).toEqual({ builds: 1, inSight: false });
-    expect(await tabPage('Shop')).toEqual({ builds: 1, inSight: false });
-
-    // The switches sent nothing: the update check at start is the only request.
+    // Only the first showing of the shop asked for anything.
     expect((await serviceDouble.log()).map((entry) => entry.path)).toEqual([
       '/common/sys/getAppVersion',
+      '/common/index/getBanner',
+      '/common/mall/getHotGoods',
     ]);
   });
 

@@ -135,3 +135,45 @@ export const memberRowSizes = {
   radius: 10,
   text: 14,
 } as const;
+
+export const bannerSizes = {
+  dot: 5,
+  activeDot: 6,
+  dotMargin: 3,
+  dotsBottom: 30,
+} as const;
+
+export const shopSizes = {
+  bannerHeight: 200,
+  bannerFreeSpace: 180,
+  cardInset: 10,
+  cardRadius: 5,
+  entryIconToLabel: 10,
+  entryRowPadding: 15,
+  headingTop: 10,
+  gridInset: 10,
+  gridSpacing: 4,
+  /** A goods cell's width divided by its height (180 to 265). */
+  gridCellAspect: 180 / 265,
+} as const;
+
+export const userCenterSizes = {
+  headerHeight: 220,
+  headerGap: 50,
+  settingsMargin: 11,
+  columnMargin: 12,
+  badgeGap: 20,
+  identityButtonWidth: 55,
+  identityButtonHeight: 20,
+  copyButtonWidth: 48,
+  copyButtonHeight: 22,
+  copyButtonLeft: 12,
+  cardMargin: 10,
+  cardRadius: 10,
+  accountCellPadding: 23,
+  itemPadding: 10,
+  qrSquare: 230,
+  qrQuietZone: 10,
+  registerButtonLeft: 81,
+  registerButtonBottom: 49,
+} as const;

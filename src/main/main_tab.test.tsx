@@ -7,6 +7,14 @@ import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { colors } from '../theme';
 
+// The shell is tested with stand-ins that count how often each tab page is created.
+jest.mock('./shop', () => ({
+  Shop: jest.requireActual('../testing/tab_stand_in').tabStandIn('Shop'),
+}));
+jest.mock('../usercenter/user_center', () => ({
+  UserCenter: jest.requireActual('../testing/tab_stand_in').tabStandIn('UserCenter'),
+}));
+
 const double = setUpServiceDouble(`{
   "/common/sys/getAppVersion": {"status": 200, "description": "", "data": {"version": "1"}}
 }`);

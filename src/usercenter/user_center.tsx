@@ -1,8 +1,111 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TabPlaceholderPage } from '../util/placeholder_page';
+import { GlobalSharedInfo, isLoggedIn } from '../global_shared_info';
+import { DioHttp } from '../http/dio_http';
+import { AccountEntity } from '../model/account_entity';
+import { readRecordOrNothing } from '../model/record_reading';
+import { UserIndexEntity } from '../model/user_index_entity';
+import { colors, userCenterSizes } from '../theme';
+import { useScreenAlive } from '../util/route_context';
+import { showToast } from '../util/toast';
+import { AuthenticateRealName } from './authenticate_realname/authenticate_real_name';
+import { BindAlipay } from './bind_alipay/bind_alipay';
+import { identityButtonRoute } from './member_rules';
+import { showRegisterTips } from './register_tips';
+import { Settings } from './settings';
+import { AccountCard, EntriesCard, OrderCard, openForSuccess } from './user_center_cards';
+import { UserCenterTop } from './user_center_top';
 
-/** The user centre of the tab shell; a placeholder until the page is built. */
+/** 100 microseconds, in milliseconds. */
+const START_DELAY_MS = 0.1;
+
+/**
+ * The member's own tab: the header, the balances, the order shortcuts and the
+ * entries. Created at its first showing and kept for the life of the app; from
+ * then on every `RefreshUserinfoEvent` reloads the information and the balances.
+ */
 export function UserCenter() {
-  return <TabPlaceholderPage title="UserCenter" />;
+  const [userIndex, setUserIndex] = useState<UserIndexEntity | undefined>(undefined);
+  const [account, setAccount] = useState<AccountEntity | undefined>(undefined);
+  const isAlive = useScreenAlive();
+
+  const getIndexInfo = async () => {
+    const reply = await DioHttp.postRequest('/mobile/center/index', {});
+    if (!isAlive()) return;
+    if (reply.status !== 200) {
+      showToast(reply.description ?? '');
+      return;
+    }
+    const info = readRecordOrNothing(() => new UserIndexEntity().fromJson(reply.data));
+    if (info) setUserIndex(info);
+  };
+
+  const getBalance = async () => {
+    const reply = await DioHttp.postRequest('/mobile/center/getAccount', {});
+    if (!isAlive() || reply.status !== 200) return;
+    const balances = readRecordOrNothing(() => new AccountEntity().fromJson(reply.data));
+    if (balances) setAccount(balances);
+  };
+
+  const reloadAll = () => {
+    void getIndexInfo();
+    void getBalance();
+  };
+
+  useEffect(() => {
+    const bus = GlobalSharedInfo.eventBus;
+    bus?.on('refreshUserinfo', reloadAll);
+    const timer = setTimeout(() => {
+      if (isLoggedIn()) reloadAll();
+      else showRegisterTips(reloadAll);
+    }, START_DELAY_MS);
+    return () => {
+      // The tab lives as long as the app; this runs only when the whole app goes.
+      clearTimeout(timer);
+      bus?.off('refreshUserinfo', reloadAll);
+    };
+    // Once, at the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSettings = () =>
+    openForSuccess(<Settings />, () => {
+      setAccount(undefined);
+      setUserIndex(undefined);
+      showRegisterTips(reloadAll);
+    });
+
+  const openIdentity = () => {
+    const page =
+      identityButtonRoute(userIndex?.realnameStatus) === 'realname' ? (
+        <AuthenticateRealName />
+      ) : (
+        <BindAlipay />
+      );
+    void openForSuccess(page, () => void getIndexInfo());
+  };
+
+  return (
+    <ScrollView style={styles.page} alwaysBounceVertical>
+      <View style={styles.headerBlock}>
+        <UserCenterTop
+          info={userIndex}
+          onSettings={() => void openSettings()}
+          onIdentity={openIdentity}
+        />
+        <View style={styles.accountAnchor}>
+          <AccountCard account={account} reloadBalance={() => void getBalance()} />
+        </View>
+      </View>
+      <OrderCard />
+      <EntriesCard info={userIndex} reloadInfo={() => void getIndexInfo()} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  headerBlock: { height: userCenterSizes.headerHeight + userCenterSizes.headerGap },
+  accountAnchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
