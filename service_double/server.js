@@ -69,6 +69,38 @@ function replyOf(entry, params) {
   return entry;
 }
 
+/** The origin a request reached, so replies can point back at the double. */
+function origin(/** @type {http.IncomingMessage} */ req) {
+  return `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+/**
+ * A plain sample picture for the demo: a soft colour chosen by the name, with the
+ * name written on it.
+ * @param {string} path
+ */
+function demoPicture(path) {
+  const name = path.replace(/^\/demo-images\//, '').replace(/\.svg$/, '');
+  const label =
+    name
+      .split('/')
+      .pop()
+      ?.replace(/[^A-Za-z0-9 _-]/g, '')
+      .replace(/[_-]/g, ' ') ?? '';
+  let hash = 0;
+  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) % 360;
+  const wide = name.startsWith('banner/');
+  const [w, h] = wide ? [750, 400] : [400, 400];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hash},70%,70%)"/><stop offset="1" stop-color="hsl(${(hash + 40) % 360},75%,50%)"/>` +
+    `</linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.75}" cy="${h * 0.3}" r="${h * 0.18}" fill="rgba(255,255,255,0.35)"/>` +
+    `<text x="50%" y="58%" text-anchor="middle" font-family="sans-serif" font-size="${wide ? 56 : 44}" fill="#FFFFFF">${label}</text></svg>`
+  );
+}
+
 /**
  * @param {{
  *   host?: string,
@@ -230,7 +262,9 @@ function createServiceDouble(options) {
         : { status: 400, description: `bad envelope: ${entry.problem}` };
     }
     if (reply === undefined) reply = { status: 404, description: `no scenario for ${path}` };
-    const payloadText = step.payloadText ?? String(stringify(reply));
+    // Scenarios name the double's own pictures as "{{double}}/demo-images/…".
+    const payloadText =
+      step.payloadText ?? String(stringify(reply)).split('{{double}}').join(origin(req));
     /** @type {Record<string, string>} */
     const envelope = seal(payloadText, settings);
     if (step.data !== undefined) envelope.data = step.data;
@@ -254,6 +288,9 @@ function createServiceDouble(options) {
       }
       const body = await readBody(req);
       if (path.startsWith('/__double/')) return control(path, body, res);
+      if (req.method === 'GET' && path.startsWith('/demo-images/')) {
+        return send(res, 200, demoPicture(path), 'image/svg+xml');
+      }
       if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain');
       await service(path, body, req, res);
     } catch (error) {
