@@ -35,3 +35,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   };
   return { __esModule: true, default: BackHandler };
 });
+
+// The web view is a native view; in tests it is a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

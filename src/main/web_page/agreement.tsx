@@ -11,15 +11,17 @@ import { WebPageView } from './web_page_view';
 export type AgreementType =
   'register' | 'pool_bonus_rule' | 'mall_rule' | 'active_rule' | 'point_rule';
 
-function textAt(data: unknown, key: string): string {
-  if (!isJsonObject(data)) return '';
-  const value = data[key];
-  return typeof value === 'string' ? value : '';
+/** The text under `key`: "" when it is absent, undefined when it is there but not a text. */
+function textAt(data: unknown, key: string): string | undefined {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : undefined;
 }
 
 /**
  * Fetches an agreement or rules text and opens it as a page. Resolves with the
- * page's result once it closes; a failed request toasts and opens nothing.
+ * page's result once it closes; a failed request toasts and opens nothing, and a
+ * "contents" or "title" that is there but not a text opens nothing.
  * `isAlive` is the opener's guard: a reply after the opener left touches nothing.
  */
 export async function openAgreement(
@@ -36,11 +38,10 @@ export async function openAgreement(
     showToast(reply.description ?? '');
     return undefined;
   }
+  const contents = textAt(reply.data, 'contents');
+  const title = textAt(reply.data, 'title');
+  if (contents === undefined || title === undefined) return undefined;
   return ApplicationRouter.callWidget(
-    <WebPageView
-      type={WebPageType.Content}
-      source={textAt(reply.data, 'contents')}
-      title={textAt(reply.data, 'title')}
-    />,
+    <WebPageView type={WebPageType.Content} source={contents} title={title} />,
   );
 }

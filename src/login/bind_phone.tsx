@@ -1,0 +1,70 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DioHttp } from '../http/dio_http';
+import { colors } from '../theme';
+import { ApplicationRouter, type RouteId } from '../util/application_router';
+import { usePopSelf } from '../util/pop_self';
+import { useScreenAlive } from '../util/route_context';
+import { WidgetUtil } from '../util/widget_util';
+import { keepLogin } from './login_reply';
+import { useNewMemberForm } from './new_member_form';
+import type { WechatUserInfo } from './wechat_user';
+
+type Props = {
+  /** The member's WeChat identity, sent unchanged with the binding. */
+  userInfo: WechatUserInfo;
+  /** The login screen under this one, closed with "success" after the binding. */
+  loginRouteId: RouteId | undefined;
+};
+
+/** Completes a first WeChat login by binding a phone to the WeChat identity. */
+export function BindPhone({ userInfo, loginRouteId }: Props) {
+  const popSelf = usePopSelf();
+  return (
+    <View style={styles.page}>
+      {WidgetUtil.createWhiteAppBar('绑定手机号', { onTap: () => popSelf() })}
+      <BindPhoneContainer userInfo={userInfo} loginRouteId={loginRouteId} />
+    </View>
+  );
+}
+
+function BindPhoneContainer({ userInfo, loginRouteId }: Props) {
+  const form = useNewMemberForm({ codeInput: 'text', inviteInput: 'text' });
+  const isAlive = useScreenAlive();
+  const popSelf = usePopSelf();
+
+  const submit = async () => {
+    const params = form.checkedParams();
+    if (!params) return;
+    const loading = WidgetUtil.showLoading({ tips: '提交中' });
+    const reply = await DioHttp.postRequest('/mobile/member/wechatBindPhone', {
+      ...params,
+      nickname: userInfo.nickname,
+      open_id: userInfo.open_id,
+      head_img: userInfo.head_img,
+    });
+    loading.close();
+    if (!isAlive()) return;
+    if (!keepLogin(reply, params.phone)) return;
+    popSelf();
+    if (loginRouteId === undefined) ApplicationRouter.popWithParams('success');
+    else ApplicationRouter.popRoute(loginRouteId, 'success');
+  };
+
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.form}>
+      {form.rows}
+      <View style={styles.button}>
+        {WidgetUtil.createGradientMatchButton('提交', { borderRadius: 22, onTap: submit })}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 57, paddingTop: 20, paddingBottom: 30 },
+  button: { marginTop: 40 },
+});

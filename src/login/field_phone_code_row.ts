@@ -1,0 +1,15 @@
+import { useSmsCodeRow, type SmsCodeRowOptions } from '../util/sms_code_row';
+import type { TextController } from '../util/text_controller';
+import { showToast } from '../util/toast';
+import { WRONG_PHONE } from './form_checks';
+
+type AccountRowOptions = Omit<SmsCodeRowOptions, 'phone' | 'onNoPhone'>;
+
+/** The SMS code row of an account screen: the code goes to the phone typed on the screen. */
+export function useFieldPhoneCodeRow(phoneController: TextController, options: AccountRowOptions) {
+  return useSmsCodeRow({
+    ...options,
+    phone: () => phoneController.text,
+    onNoPhone: () => showToast(WRONG_PHONE),
+  });
+}

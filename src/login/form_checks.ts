@@ -1,0 +1,19 @@
+import { NormalUtil } from '../util/normal_util';
+import { showToast } from '../util/toast';
+
+/** A form check: whether it passes, and the toast shown when it does not. */
+export type FormCheck = readonly [passes: boolean, toast: string];
+
+/** Runs a form's checks in order: the first that fails shows its toast. True when all pass. */
+export function passesChecks(checks: readonly FormCheck[]): boolean {
+  const failed = checks.find(([passes]) => !passes);
+  if (failed) showToast(failed[1]);
+  return failed === undefined;
+}
+
+export const WRONG_PHONE = '请输入正确手机号';
+
+/** The phone check of the account forms. */
+export function phoneCheck(phone: string): FormCheck {
+  return [NormalUtil.checkPhone(phone), WRONG_PHONE];
+}

@@ -1,0 +1,347 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { GlobalSharedInfo } from '../global_shared_info';
+import { getSettings } from '../settings';
+import { clearMemorySecureStore } from '../testing/memory_secure_store';
+import { sentRequests, tap, typeInto, waitForRequests } from '../testing/screen_steps';
+import { setUpServiceDouble } from '../testing/service_double_for_tests';
+import { ApplicationRouter, stackDepth } from '../util/application_router';
+import { DeviceStore } from '../util/device_store';
+import { type FakeHostTransport, installFakeHostTransport } from '../util/fake_host_transport';
+import { settle } from '../util/test_navigation';
+import { showToast } from '../util/toast';
+import { Login } from './login';
+import { openLogin, type OpenedLogin } from './login_test_steps';
+import { socialLogin } from './social_login';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
+);
+jest.mock('../util/toast', () => ({ showToast: jest.fn() }));
+let mockRoad: 'sdk' | 'channel' = 'channel';
+jest.mock('./wechat_road', () => ({ wechatAuthRoad: () => mockRoad }));
+jest.mock('./social_login', () => ({
+  socialLogin: { registerWechat: jest.fn(), getWechatUserInfo: jest.fn() },
+}));
+
+const double = setUpServiceDouble();
+const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+
+const WECHAT_USER = { nickname: '小橙', openid: 'wx-open-1', headimgurl: 'https://img/h.png' };
+const QUERY_TEXT = '{"nickname":"小橙","open_id":"wx-open-1","head_img":"https://img/h.png"}';
+
+function scenarios(isBindPhone: unknown) {
+  return JSON.stringify({
+    '/mobile/member/wechatLoginQuery': {
+      status: 200,
+      description: 'ok',
+      data: { is_bind_phone: isBindPhone },
+    },
+    '/mobile/member/login': {
+      status: 200,
+      description: '登录失败',
+      data: { login_token: 'wx-token', phone: '13900139000' },
+    },
+    '/mobile/member/wechatBindPhone': {
+      status: 200,
+      description: 'ok',
+      data: { login_token: 'bound-token' },
+    },
+  });
+}
+
+let host: FakeHostTransport;
+
+async function tapWechat() {
+  await settle(() => fireEvent.press(screen.getByLabelText('微信登录')));
+}
+
+async function callBack(method: string, args?: unknown) {
+  await act(async () => host.callBack(method, args));
+}
+
+const busyShown = () => screen.queryByTestId('loading-dialog') !== null;
+
+beforeEach(() => {
+  mockRoad = 'channel';
+  host = installFakeHostTransport();
+  jest.mocked(showToast).mockClear();
+  jest.mocked(socialLogin.registerWechat).mockClear();
+  clearMemorySecureStore();
+  GlobalSharedInfo.token = '';
+});
+
+describe('the WeChat login through the host channel', () => {
+  it('asks the native side for "wechatAuth" under a busy dialog, without arguments', async () => {
+    await openLogin();
+    await tapWechat();
+    expect(host.calls).toEqual([{ method: 'wechatAuth', arguments: null }]);
+    expect(busyShown()).toBe(true);
+  });
+
+  it('logs a bound member in: the query, then the login with verify_type 3, then "success"', async () => {
+    double.setScenarios(scenarios('1'));
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitFor(() => expect(opened.closed).toBe(true));
+    expect(sentRequests(double)).toEqual([
+      ['/mobile/member/wechatLoginQuery', QUERY_TEXT],
+      ['/mobile/member/login', '{"verify_type":3,"wechat_open_id":"wx-open-1"}'],
+    ]);
+    expect(opened.result).toBe('success');
+    expect(GlobalSharedInfo.token).toBe('wx-token');
+    expect(await DeviceStore.getString('Token')).toBe('wx-token');
+    expect(await DeviceStore.getString('Phone')).toBe('13900139000');
+    expect(stackDepth()).toBe(0);
+  });
+
+  it.each([
+    ['the number 1', 1],
+    ['the text "0"', '0'],
+    ['nothing', null],
+  ])('sends a member whose "is_bind_phone" is %s to the binding', async (_case, isBindPhone) => {
+    double.setScenarios(scenarios(isBindPhone));
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitForRequests(double, 1);
+    expect(screen.getByText('绑定手机号')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+    expect(opened.closed).toBe(false);
+    expect(GlobalSharedInfo.token).toBe('');
+  });
+
+  it.each([
+    ['"status" false', { status: false, user: WECHAT_USER }],
+    ['"status" missing', { user: WECHAT_USER }],
+    ['"status" the text "true"', { status: 'true', user: WECHAT_USER }],
+    ['"status" true without "user"', { status: true }],
+    ['"status" true with a "user" that is not a map', { status: true, user: 'wx-open-1' }],
+    ['"status" true with a list as "user"', { status: true, user: [WECHAT_USER] }],
+  ])('refuses the authorisation on %s: busy dialog closed, "授权失败"', async (_case, args) => {
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', args);
+    expect(busyShown()).toBe(false);
+    expect(toasts()).toEqual(['授权失败']);
+    expect(double.log()).toEqual([]);
+    expect(opened.closed).toBe(false);
+    expect(stackDepth()).toBe(1);
+  });
+
+  it.each([
+    ['another method', 'paySuccess', { status: true, user: WECHAT_USER }],
+    ['"wechatAuthResult" without arguments', 'wechatAuthResult', undefined],
+  ])('ignores %s: the busy dialog stays', async (_case, method, args) => {
+    await openLogin();
+    await tapWechat();
+    await callBack(method, args);
+    expect(busyShown()).toBe(true);
+    expect(toasts()).toEqual([]);
+    expect(double.log()).toEqual([]);
+  });
+
+  it('toasts a refused query and stays on the login screen', async () => {
+    double.setScenarios(
+      JSON.stringify({
+        '/mobile/member/wechatLoginQuery': { status: 500, description: '查询失败' },
+      }),
+    );
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitForRequests(double, 1);
+    expect(toasts()).toEqual(['查询失败']);
+    expect(opened.closed).toBe(false);
+  });
+
+  it.each([
+    ['a refused login', { status: 500, description: '账号已冻结' }, '账号已冻结'],
+    ['status 200 without a token', { status: 200, description: '登录失败', data: {} }, '登录失败'],
+  ])('after %s: toasts, keeps nothing and stays', async (_case, loginReply, toast) => {
+    double.setScenarios(scenarios('1'));
+    double.setScenarios(JSON.stringify({ '/mobile/member/login': loginReply }));
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitForRequests(double, 2);
+    expect(toasts()).toEqual([toast]);
+    expect(GlobalSharedInfo.token).toBe('');
+    expect(await DeviceStore.getString('Token')).toBeUndefined();
+    expect(opened.closed).toBe(false);
+  });
+
+  it('drops a result that comes after the login screen has closed', async () => {
+    double.setScenarios(scenarios('1'));
+    await openLogin();
+    await tapWechat();
+    await settle(() => ApplicationRouter.pop());
+    await settle(() => ApplicationRouter.pop());
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await callBack('wechatAuthResult', { status: false });
+    expect(double.log()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('the WeChat login through the social-login SDK', () => {
+  beforeEach(() => {
+    mockRoad = 'sdk';
+  });
+
+  it('registers WeChat with the build settings each time a login screen opens', async () => {
+    await openLogin();
+    await settle(() => ApplicationRouter.callWidget(<Login />));
+    const { wechatAppId, wechatAppSecret } = getSettings();
+    expect(jest.mocked(socialLogin.registerWechat).mock.calls).toEqual([
+      [wechatAppId, wechatAppSecret],
+      [wechatAppId, wechatAppSecret],
+    ]);
+  });
+
+  it('queries the identity of the user\'s "rawData" and logs a bound member in', async () => {
+    double.setScenarios(scenarios('1'));
+    jest
+      .mocked(socialLogin.getWechatUserInfo)
+      .mockResolvedValue({ state: 'success', user: { rawData: WECHAT_USER } });
+    const opened = await openLogin();
+    await tapWechat();
+    await waitFor(() => expect(opened.closed).toBe(true));
+    expect(sentRequests(double)[0]).toEqual(['/mobile/member/wechatLoginQuery', QUERY_TEXT]);
+    expect(opened.result).toBe('success');
+    expect(host.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', { state: 'fail' as const }],
+    ['a cancel', { state: 'cancel' as const }],
+    ['success without a user', { state: 'success' as const }],
+    ['success with a user without "rawData"', { state: 'success' as const, user: WECHAT_USER }],
+  ])('closes the busy dialog without a message on %s', async (_case, answer) => {
+    jest.mocked(socialLogin.getWechatUserInfo).mockResolvedValue(answer);
+    const opened = await openLogin();
+    await tapWechat();
+    expect(busyShown()).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(double.log()).toEqual([]);
+    expect(opened.closed).toBe(false);
+  });
+});
+
+describe('the phone binding of a first WeChat login', () => {
+  async function openBinding(): Promise<OpenedLogin> {
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitForRequests(double, 1);
+    double.reset();
+    double.setScenarios(scenarios('0'));
+    return opened;
+  }
+
+  function fill(phone: string, password: string, code: string, invite = '') {
+    typeInto('手机号', phone);
+    typeInto('密    码', password);
+    typeInto('验证码', code);
+    typeInto('邀请人', invite);
+  }
+
+  beforeEach(() => double.setScenarios(scenarios('0')));
+
+  it.each([
+    ['an empty phone', '请输入正确手机号', ['', 'demo1234', 'ab12']],
+    ['a phone beginning with 12', '请输入正确手机号', ['12800138000', '', '']],
+    ['no password', '请设置您的账号密码', ['13800138000', '', '']],
+    ['no code', '请输入验证码', ['13800138000', 'demo1234', '']],
+  ] as const)('%s: toasts "%s" and sends nothing', async (_case, toast, [phone, pw, code]) => {
+    await openBinding();
+    fill(phone, pw, code);
+    await tap('提交');
+    expect(toasts()).toEqual([toast]);
+    expect(double.log()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'without an invite code',
+      '',
+      '{"phone":"13800138000","password":"demo1234","sms_code":"ab12",' +
+        '"nickname":"小橙","open_id":"wx-open-1","head_img":"https://img/h.png"}',
+    ],
+    [
+      'with an invite code, before "nickname"',
+      'K8 2x',
+      '{"phone":"13800138000","password":"demo1234","sms_code":"ab12","invite_code":"K8 2x",' +
+        '"nickname":"小橙","open_id":"wx-open-1","head_img":"https://img/h.png"}',
+    ],
+  ])(
+    'binds %s, closes itself and the login screen, which answers "success"',
+    async (_c, invite, sent) => {
+      const opened = await openBinding();
+      fill('13800138000', 'demo1234', 'ab12', invite);
+      await tap('提交');
+      await waitFor(() => expect(opened.closed).toBe(true));
+      expect(sentRequests(double)).toEqual([['/mobile/member/wechatBindPhone', sent]]);
+      expect(opened.result).toBe('success');
+      expect(stackDepth()).toBe(0);
+      expect(GlobalSharedInfo.token).toBe('bound-token');
+      expect(await DeviceStore.getString('Token')).toBe('bound-token');
+      expect(await DeviceStore.getString('Phone')).toBe('13800138000');
+    },
+  );
+
+  it('sends the WeChat values unchanged, also an empty one', async () => {
+    const opened = await openLogin();
+    await tapWechat();
+    await callBack('wechatAuthResult', {
+      status: true,
+      user: { nickname: '', openid: 'wx-open-2', headimgurl: '' },
+    });
+    await waitForRequests(double, 1);
+    fill('13800138000', 'demo1234', '123456');
+    await tap('提交');
+    await waitFor(() => expect(opened.closed).toBe(true));
+    expect(double.log()[1].params).toMatchObject({
+      nickname: '',
+      open_id: 'wx-open-2',
+      head_img: '',
+    });
+  });
+
+  it('lets any six characters into the code field', async () => {
+    await openBinding();
+    typeInto('验证码', 'ab-12 xyz');
+    expect(screen.getByLabelText('验证码').props.value).toBe('ab-12 ');
+  });
+
+  it.each([
+    ['a refusal', { status: 500, description: '验证码错误' }, '验证码错误'],
+    ['status 200 without a token', { status: 200, description: '绑定异常' }, '绑定异常'],
+  ])('on %s: toasts, keeps nothing and stays on the binding', async (_case, reply, toast) => {
+    const opened = await openBinding();
+    double.setScenarios(JSON.stringify({ '/mobile/member/wechatBindPhone': reply }));
+    fill('13800138000', 'demo1234', 'ab12');
+    await tap('提交');
+    await waitForRequests(double, 1);
+    expect(toasts()).toEqual([toast]);
+    expect(GlobalSharedInfo.token).toBe('');
+    expect(await DeviceStore.getString('Phone')).toBeUndefined();
+    expect(screen.getByText('绑定手机号')).toBeTruthy();
+    expect(opened.closed).toBe(false);
+  });
+
+  it('goes back to the login screen by its back picture, the login fields as left', async () => {
+    const opened = await openLogin();
+    typeInto('手机号', '13700137000');
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await waitForRequests(double, 1);
+    await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(stackDepth()).toBe(1);
+    expect(opened.closed).toBe(false);
+    expect(screen.getByLabelText('手机号').props.value).toBe('13700137000');
+  });
+});

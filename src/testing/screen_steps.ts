@@ -1,0 +1,36 @@
+// Steps of screen tests, as the member takes them: typing into a labelled field,
+// tapping a text, waiting for the service to have been asked.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { LogEntry, TestServiceDouble } from './service_double_for_tests';
+
+/** The field of that label on the top screen (screens below stay drawn, earlier in the tree). */
+export function topField(label: string): ReactTestInstance {
+  return screen.getAllByLabelText(label).at(-1) as ReactTestInstance;
+}
+
+export function typeInto(label: string, text: string): void {
+  fireEvent.changeText(topField(label), text);
+}
+
+export async function tap(text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+/** Waits until the double has received `count` requests and the app has taken their replies. */
+export async function waitForRequests(
+  double: TestServiceDouble,
+  count: number,
+): Promise<LogEntry[]> {
+  await waitFor(() => expect(double.log()).toHaveLength(count));
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  return double.log();
+}
+
+/** Each request as path and exact parameter text (key order and number forms kept). */
+export function sentRequests(double: TestServiceDouble): [string, string | undefined][] {
+  return double.log().map((entry) => [entry.path, entry.paramsText]);
+}
