@@ -94,7 +94,7 @@ export function FruitTree({
       {placed ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {kovelaList.map((fruit, index) => (
-            <Fruit key={`${index}-${fruit.pickId?.text}`} fruit={fruit} bob={bob} onPick={onPick} />
+            <Fruit key={fruit.pickId?.text ?? `fruit-${index}`} fruit={fruit} bob={bob} onPick={onPick} />
           ))}
         </View>
       ) : null}

@@ -7,6 +7,12 @@ import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { colors } from '../theme';
 
+// The shell is tested with a stand-in home tab that counts its builds and sends nothing.
+jest.mock('./home', () => {
+  const { TabPlaceholderPage } = jest.requireActual('../util/placeholder_page');
+  return { Home: () => <TabPlaceholderPage title="Home" /> };
+});
+
 const double = setUpServiceDouble(`{
   "/common/sys/getAppVersion": {"status": 200, "description": "", "data": {"version": "1"}}
 }`);
