@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createAppEventBus } from './global_shared_info';
 import { clearServiceCookies } from './http/cookie_store';
@@ -44,10 +45,12 @@ function buildRouteTable(): RouteTable {
 export function MyApp() {
   const { AdaptedRoot } = InnerWidgetsBinding.ensureInitialized();
   return (
-    <AdaptedRoot>
-      <AppNavigator home={Home} routes={buildRouteTable()} />
-      <ToastHost />
-    </AdaptedRoot>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <AdaptedRoot>
+        <AppNavigator home={Home} routes={buildRouteTable()} />
+        <ToastHost />
+      </AdaptedRoot>
+    </GestureHandlerRootView>
   );
 }
 
@@ -81,6 +84,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   failure: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
   failureTitle: { fontSize: 20, color: colors.brandRed, marginBottom: 12 },
   failureText: { fontSize: 16, color: colors.text },

@@ -102,3 +102,16 @@ export const homeSizes = {
   tipsButtonLeft: 81,
   tipsButtonBottom: 49,
 } as const;
+
+/** The pull-to-refresh list: header and footer heights and how far a pull must go. */
+export const refreshSizes = {
+  indicatorHeight: 60,
+  spinner: 16,
+  spinnerGap: 8,
+  /** How far the footer may still be from fully shown when a scroll loads the next page. */
+  loadTriggerDistance: 15,
+  /** How far the member lifts the list at its end before the next page loads. */
+  pullUpToLoad: 30,
+  /** Pulled distance per distance dragged. */
+  pullFriction: 0.5,
+} as const;

@@ -35,6 +35,20 @@ function FortyPercent({ children }: { children: ReactNode }) {
   );
 }
 
+/** The empty view's own content: the empty-page picture and "暂无数据哟~~" below it. */
+export function NormalEmptyContent() {
+  return (
+    <View style={styles.column}>
+      <Image
+        source={IMAGES['images/normal_empty_page.png']}
+        style={IMAGE_SIZES['images/normal_empty_page.png']}
+        contentFit="contain"
+      />
+      <Text style={styles.caption}>暂无数据哟~~</Text>
+    </View>
+  );
+}
+
 /** A page's status: a spinner, the empty view, the failed view with a retry, or the content. */
 export function LoadingPageWidget({ type, callback, child, bgColor, noDataWidget }: Props) {
   if (type === PageStatus.loading) {
@@ -55,18 +69,7 @@ export function LoadingPageWidget({ type, callback, child, bgColor, noDataWidget
         disabled={!callback}
         style={[styles.fill, { backgroundColor: bgColor }]}
       >
-        <FortyPercent>
-          {noDataWidget ?? (
-            <View style={styles.column}>
-              <Image
-                source={IMAGES['images/normal_empty_page.png']}
-                style={IMAGE_SIZES['images/normal_empty_page.png']}
-                contentFit="contain"
-              />
-              <Text style={styles.caption}>暂无数据哟~~</Text>
-            </View>
-          )}
-        </FortyPercent>
+        <FortyPercent>{noDataWidget ?? <NormalEmptyContent />}</FortyPercent>
       </Pressable>
     );
   }
