@@ -57,7 +57,10 @@ function Fruit({
   const bobbing = useAnimatedStyle(() => ({ transform: [{ translateY: BOB_DEPTH * bob.value }] }));
   const amount = fruit.pickAmount ? fixedText(fruit.pickAmount, 5) : '';
   return (
-    <Animated.View style={[styles.fruit, { left: fruit.dx, top: fruit.dy }, bobbing]}>
+    <Animated.View
+      testID={`fruit-${fruit.pickId?.text}`}
+      style={[styles.fruit, { left: fruit.dx, top: fruit.dy }, bobbing]}
+    >
       <Pressable
         style={styles.fruitTap}
         onPress={() => onPick(fruit)}
@@ -94,7 +97,12 @@ export function FruitTree({
       {placed ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {kovelaList.map((fruit, index) => (
-            <Fruit key={fruit.pickId?.text ?? `fruit-${index}`} fruit={fruit} bob={bob} onPick={onPick} />
+            <Fruit
+              key={fruit.pickId?.text ?? `fruit-${index}`}
+              fruit={fruit}
+              bob={bob}
+              onPick={onPick}
+            />
           ))}
         </View>
       ) : null}

@@ -17,6 +17,7 @@ import { homeColors, homeSizes } from '../theme';
 import { InviteFriends } from '../usercenter/invite_friends/invite_friends';
 import { ApplicationRouter } from '../util/application_router';
 import { isJsonObject } from '../util/json_text';
+import { useKeepAlive } from '../util/keep_alive';
 import { JsonNumber, type JsonNumber as JsonNumberType } from '../util/json_number';
 import { fixedText, numberText } from '../util/number_text';
 import { useScreenAlive } from '../util/route_context';
@@ -55,6 +56,7 @@ const PICTURE_BG = 'images/image_main_bg.png';
 
 /** The home tab: ticker, statistics, entry buttons and the fruit tree. */
 export function Home() {
+  useKeepAlive(true);
   const isAlive = useScreenAlive();
   const statusBarHeight = useSafeAreaInsets().top / getRootScale();
   const [msgList, setMsgList] = useState<readonly ActivityMsgEntity[]>([]);

@@ -15,7 +15,8 @@ const CLOSE_ALIGN_X = 0.8;
 
 /** The register tips: a close control over the tips picture with its register button. */
 function RegisterTips({ onRegister }: { onRegister: () => void }) {
-  const closeLeft = ((IMAGE_SIZES[TIPS].width - IMAGE_SIZES[CLOSE].width) * (1 + CLOSE_ALIGN_X)) / 2;
+  const closeLeft =
+    ((IMAGE_SIZES[TIPS].width - IMAGE_SIZES[CLOSE].width) * (1 + CLOSE_ALIGN_X)) / 2;
   return (
     <ModalBarrier dismissible={false}>
       <View style={styles.column}>
