@@ -25,8 +25,20 @@ async function inSight(locator: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= 375;
 }
 
+/**
+ * The home tab: how often it was created (each creation reads the statistics once)
+ * and whether it is in sight.
+ */
+async function homePage(): Promise<{ builds: number; inSight: boolean }> {
+  const builds = (await serviceDouble.log()).filter(
+    (entry) => entry.path === '/common/index/indexStat',
+  ).length;
+  return { builds, inSight: await inSight(session.page.getByText('活力值', { exact: true })) };
+}
+
 /** The tab page's placeholder: how often it was created, and whether it is in sight. */
 async function tabPage(title: string): Promise<{ builds: number; inSight: boolean }> {
+  if (title === 'Home') return homePage();
   const note = session.page.getByText(new RegExp(`^${title} built \\d+ times?$`));
   if ((await note.count()) === 0) return { builds: 0, inSight: false };
   const text = await note.innerText();
@@ -47,8 +59,10 @@ async function switchTo(label: string) {
 describe('the tab shell', () => {
   it('shows the three tabs and keeps each page alive between switches', async () => {
     session = await openApp();
+    // Logged out, the home tab starts with the register tips over the shell.
+    await session.page.getByLabel('关闭', { exact: true }).click();
     for (const label of ['首页', '商城', '我的']) await tab(label).waitFor();
-    await session.page.getByText('Home built 1 time').waitFor();
+    await session.page.getByText('活力值', { exact: true }).waitFor();
     expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
     expect(await tabPage('Home')).toEqual({ builds: 1, inSight: true });
     expect(await tabPage('Shop')).toEqual({ builds: 0, inSight: false });
@@ -69,8 +83,10 @@ describe('the tab shell', () => {
     expect(await tabPage('Home')).toEqual({ builds: 1, inSight: false });
     expect(await tabPage('Shop')).toEqual({ builds: 1, inSight: false });
 
-    // The switches sent nothing: the update check at start is the only request.
-    expect((await serviceDouble.log()).map((entry) => entry.path)).toEqual([
+    // The switches sent nothing: only the requests of the start went out.
+    expect((await serviceDouble.log()).map((entry) => entry.path).sort()).toEqual([
+      '/common/index/dynamicMsg',
+      '/common/index/indexStat',
       '/common/sys/getAppVersion',
     ]);
   });
@@ -93,8 +109,9 @@ describe('the tab shell', () => {
     await session.page.getByText('发现更新').waitFor();
     await session.page.getByText('新增商城入口', { exact: false }).waitFor();
     await screenshot(session.page, 'update-dialog');
-    const [check] = await serviceDouble.log();
-    expect(check.path).toBe('/common/sys/getAppVersion');
+    const [check] = (await serviceDouble.log()).filter(
+      (entry) => entry.path === '/common/sys/getAppVersion',
+    );
     // The web build takes the iOS road with the build number of the app's config.
     expect(check.paramsText).toBe('{"app_type":"ios","app_version":"1"}');
 
@@ -112,6 +129,8 @@ describe('the tab shell', () => {
       () => (window as unknown as { __opened: string[] }).__opened,
     );
     expect(opened).toEqual([DOWNLOAD_URL]);
+    // The logged-out start's register tips lay under the update dialog.
+    await session.page.getByLabel('关闭', { exact: true }).click();
     await tab('首页').waitFor();
   });
 });
