@@ -33,7 +33,8 @@ describe('the 375-unit root', () => {
     async (phone) => {
       const session = await openApp('', phone);
       try {
-        await session.page.getByRole('tab', { name: '首页', exact: true }).waitFor();
+        // The tab bar lies under the register tips of a logged-out start.
+        await session.page.getByText('首页', { exact: true }).waitFor({ state: 'attached' });
         const box = await rootBox(session);
         expect(box.layoutWidth).toBe(375);
         expect(box.layoutHeight).toBeCloseTo((phone.height * 375) / phone.width, 0);

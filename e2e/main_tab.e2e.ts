@@ -25,12 +25,15 @@ async function inSight(locator: Locator): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= 375;
 }
 
-/** The home tab's placeholder: how often it was created, and whether it is in sight. */
+/**
+ * The home tab: how often it was created (each creation reads the statistics once)
+ * and whether it is in sight.
+ */
 async function homePage(): Promise<{ builds: number; inSight: boolean }> {
-  const note = session.page.getByText(/^Home built \d+ times?$/);
-  if ((await note.count()) === 0) return { builds: 0, inSight: false };
-  const text = await note.innerText();
-  return { builds: Number(/\d+/.exec(text)?.[0]), inSight: await inSight(note) };
+  const builds = (await serviceDouble.log()).filter(
+    (entry) => entry.path === '/common/index/indexStat',
+  ).length;
+  return { builds, inSight: await inSight(session.page.getByText('活力值', { exact: true })) };
 }
 
 /** Whether a tab page is there (found by a text of its own), and whether it is in sight. */
@@ -57,8 +60,10 @@ async function switchTo(label: string) {
 describe('the tab shell', () => {
   it('shows the three tabs, creates each page when first shown and keeps it alive', async () => {
     session = await openApp();
+    // Logged out, the home tab starts with the register tips over the shell.
+    await session.page.getByLabel('关闭', { exact: true }).click();
     for (const label of ['首页', '商城', '我的']) await tab(label).waitFor();
-    await session.page.getByText('Home built 1 time').waitFor();
+    await session.page.getByText('活力值', { exact: true }).waitFor();
     expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
     expect(await homePage()).toEqual({ builds: 1, inSight: true });
     expect(await tabPage(SHOP)).toEqual({ created: false, inSight: false });
@@ -81,11 +86,13 @@ describe('the tab shell', () => {
     expect(await tabPage(SHOP)).toEqual({ created: true, inSight: false });
     await screenshot(session.page, 'main-tab-user-center');
 
-    // Only the first showing of the shop asked for anything.
-    expect((await serviceDouble.log()).map((entry) => entry.path)).toEqual([
-      '/common/sys/getAppVersion',
+    // The switches sent nothing: only the first showing of each page asked.
+    expect((await serviceDouble.log()).map((entry) => entry.path).sort()).toEqual([
+      '/common/index/dynamicMsg',
       '/common/index/getBanner',
+      '/common/index/indexStat',
       '/common/mall/getHotGoods',
+      '/common/sys/getAppVersion',
     ]);
   });
 
@@ -107,8 +114,9 @@ describe('the tab shell', () => {
     await session.page.getByText('发现更新').waitFor();
     await session.page.getByText('新增商城入口', { exact: false }).waitFor();
     await screenshot(session.page, 'update-dialog');
-    const [check] = await serviceDouble.log();
-    expect(check.path).toBe('/common/sys/getAppVersion');
+    const [check] = (await serviceDouble.log()).filter(
+      (entry) => entry.path === '/common/sys/getAppVersion',
+    );
     // The web build takes the iOS road with the build number of the app's config.
     expect(check.paramsText).toBe('{"app_type":"ios","app_version":"1"}');
 

@@ -5,6 +5,12 @@ import { MyApp } from './main';
 import { ApplicationRouter, stackDepth } from './util/application_router';
 import { settle } from './util/test_navigation';
 
+// A stand-in home tab that sends nothing, so only the requests of this test go out.
+jest.mock('./main/home', () => {
+  const { TabPlaceholderPage } = jest.requireActual('./util/placeholder_page');
+  return { Home: () => <TabPlaceholderPage title="Home" /> };
+});
+
 describe('the root app', () => {
   beforeEach(async () => {
     render(<MyApp />);

@@ -70,6 +70,39 @@ export const mainTabSizes = {
   label: 12,
 } as const;
 
+export const homeColors = {
+  onPicture: '#FFFFFF',
+  tickerBar: 'rgba(255, 255, 255, 0.25)',
+  pill: 'rgba(0, 0, 0, 0.2)',
+} as const;
+
+export const homeSizes = {
+  edge: 12,
+  countGap: 8,
+  countFont: 12,
+  tickerHeight: 32,
+  tickerRadius: 16,
+  tickerInset: 20,
+  tickerIconGap: 7,
+  tickerFont: 12,
+  pillHeight: 36,
+  pillRadius: 18,
+  pillInset: 9,
+  pillGap: 9,
+  pillFigureFont: 13,
+  pillLabelFont: 10,
+  buttonGap: 8,
+  buttonFont: 11,
+  buttonInsetHorizontal: 15,
+  buttonInsetVertical: 7,
+  bottomRowBottom: 22,
+  fruitWidth: 50,
+  fruitHeight: 50,
+  fruitAmountFont: 10,
+  tipsButtonLeft: 81,
+  tipsButtonBottom: 49,
+} as const;
+
 /** The pull-to-refresh list: header and footer heights and how far a pull must go. */
 export const refreshSizes = {
   indicatorHeight: 60,

@@ -9,6 +9,12 @@ import { getAppBuildNumber } from '../util/app_build_number';
 import { installFakeHostTransport, type FakeHostTransport } from '../util/fake_host_transport';
 import { backKey, settle } from '../util/test_navigation';
 
+// A stand-in home tab that sends nothing, so only the requests of this test go out.
+jest.mock('./home', () => {
+  const { TabPlaceholderPage } = jest.requireActual('../util/placeholder_page');
+  return { Home: () => <TabPlaceholderPage title="Home" /> };
+});
+
 // On a played Android, react-native-screens wraps every screen in an app container
 // whose LogBox updates itself on a timer; it has no part in these tests.
 jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({

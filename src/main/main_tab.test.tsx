@@ -7,7 +7,11 @@ import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { colors } from '../theme';
 
-// The shell is tested with stand-ins that count how often each tab page is created.
+// The shell is tested with stand-ins that count how often each tab page is created
+// and send nothing.
+jest.mock('./home', () => ({
+  Home: jest.requireActual('../testing/tab_stand_in').tabStandIn('Home'),
+}));
 jest.mock('./shop', () => ({
   Shop: jest.requireActual('../testing/tab_stand_in').tabStandIn('Shop'),
 }));

@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { IMAGE_SIZES, IMAGES } from '../images';
+import type { KovelaPickEntity } from '../model/kovela_pick_entity';
+import { colors, homeSizes } from '../theme';
+import { fixedText } from '../util/number_text';
+import { InnerWidgetsBinding } from '../view_adapter_config';
+import { canPlaceFruit, fruitCircle, randomR, type TreeBox } from './fruit_geometry';
+
+const PICK_IMAGE = 'images/icon_kovela_pick.png';
+const TREE_IMAGE = 'images/image_tree.png';
+/** How far a fruit bobs down, in layout units. */
+const BOB_DEPTH = 3;
+
+/** The box of the area in screen layout units, from its window position and its own size. */
+function useTreeBox() {
+  const treeKey = useRef<View>(null);
+  const [box, setBox] = useState<TreeBox>();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    treeKey.current?.measureInWindow((x, y) => {
+      const { x: x0, y: y0 } = InnerWidgetsBinding.ensureInitialized().toLayoutPoint(x, y);
+      setBox({ x0, y0, x1: x0 + width, y1: y0 + height });
+    });
+  };
+  return { treeKey, box, onLayout };
+}
+
+/**
+ * Gives each fruit its place once: a fruit keeps its place until it is picked or
+ * the list is replaced, however often the tab is drawn.
+ */
+function placeFruit(kovelaList: readonly KovelaPickEntity[], box: TreeBox | undefined): boolean {
+  const circle = fruitCircle(box);
+  if (kovelaList.length === 0 || !canPlaceFruit(circle)) return false;
+  const n = kovelaList.length;
+  kovelaList.forEach((fruit, index) => {
+    const k = index + 1;
+    fruit.dx ??= randomR(circle.radius, k, n, 'horizontal', circle.centreX);
+    fruit.dy ??= randomR(circle.radius, k, n, 'vertical', circle.bandHeight);
+  });
+  return true;
+}
+
+function Fruit({
+  fruit,
+  bob,
+  onPick,
+}: {
+  fruit: KovelaPickEntity;
+  bob: SharedValue<number>;
+  onPick: (fruit: KovelaPickEntity) => void;
+}) {
+  const bobbing = useAnimatedStyle(() => ({ transform: [{ translateY: BOB_DEPTH * bob.value }] }));
+  const amount = fruit.pickAmount ? fixedText(fruit.pickAmount, 5) : '';
+  return (
+    <Animated.View
+      testID={`fruit-${fruit.pickId?.text}`}
+      style={[styles.fruit, { left: fruit.dx, top: fruit.dy }, bobbing]}
+    >
+      <Pressable
+        style={styles.fruitTap}
+        onPress={() => onPick(fruit)}
+        accessibilityRole="button"
+        accessibilityLabel={amount}
+      >
+        <Image source={IMAGES[PICK_IMAGE]} style={IMAGE_SIZES[PICK_IMAGE]} contentFit="contain" />
+        <Text style={styles.amount} numberOfLines={1}>
+          {amount}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * The middle of the home tab: the tree picture and, once the area has been laid
+ * out, one bobbing fruit per entry of `kovelaList`; a tap on a fruit picks it.
+ */
+export function FruitTree({
+  kovelaList,
+  bob,
+  onPick,
+}: {
+  kovelaList: readonly KovelaPickEntity[] | undefined;
+  bob: SharedValue<number>;
+  onPick: (fruit: KovelaPickEntity) => void;
+}) {
+  const { treeKey, box, onLayout } = useTreeBox();
+  const placed = kovelaList !== undefined && placeFruit(kovelaList, box);
+  return (
+    <View ref={treeKey} style={styles.area} onLayout={onLayout} testID="fruit-tree">
+      <Image source={IMAGES[TREE_IMAGE]} style={IMAGE_SIZES[TREE_IMAGE]} contentFit="contain" />
+      {placed ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {kovelaList.map((fruit, index) => (
+            <Fruit
+              key={fruit.pickId?.text ?? `fruit-${index}`}
+              fruit={fruit}
+              bob={bob}
+              onPick={onPick}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  fruit: { position: 'absolute', width: homeSizes.fruitWidth, height: homeSizes.fruitHeight },
+  fruitTap: { flex: 1, alignItems: 'center' },
+  amount: { color: colors.white, fontSize: homeSizes.fruitAmountFont },
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { GlobalSharedInfo } from '../global_shared_info';
+import { setUpServiceDouble } from '../testing/service_double_for_tests';
+import { ApplicationRouter } from '../util/application_router';
+import { DeviceStore } from '../util/device_store';
+import { pressBackKey, renderNavigator, settle } from '../util/test_navigation';
+import { runBobbingForward, stopBobbing } from './fruit_bobbing';
+import { Home } from './home';
+
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => values.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void values.set(key, value),
+    deleteItemAsync: async (key: string) => void values.delete(key),
+  };
+});
+
+jest.mock('./fruit_bobbing', () => {
+  const actual = jest.requireActual('./fruit_bobbing');
+  return {
+    ...actual,
+    runBobbingForward: jest.fn(actual.runBobbingForward),
+    stopBobbing: jest.fn(actual.stopBobbing),
+  };
+});
+
+const STATS = `{"status": 200, "description": "", "data": {"vip_count": 12.9, "reg_count": 300,
+  "active_balance": 35.0, "point_balance": 10, "fund_balance": 1.0}}`;
+const TWO_FRUIT = `{"status": 200, "description": "", "data": {"data_list": [
+  {"release_id": 1, "pick_id": 101, "release_amount": 1.0, "pick_amount": 0.12345, "release_time": "t"},
+  {"release_id": 2, "pick_id": 102, "release_amount": 1.0, "pick_amount": 0.5, "release_time": "t"}]}}`;
+const NO_FRUIT = `{"status": 200, "description": "", "data": {"data_list": []}}`;
+
+const double = setUpServiceDouble(`{
+  "/common/index/indexStat": ${STATS},
+  "/common/index/dynamicMsg": {"status": 200, "description": "",
+    "data": {"dynamicMsg_list": [{"contents": "欢迎来到Tavirel"}]}},
+  "/common/index/pointTreeBuild": {"cases": [{"when": {"cur_page": 1}, "reply": ${TWO_FRUIT}}],
+    "otherwise": ${NO_FRUIT}},
+  "/common/index/pointPick": {"status": 200, "description": "ok"}
+}`);
+
+// The tree area lies at (0, 100) of the 375-unit screen; the test window is 750 pixels
+// wide at a pixel ratio of 2, so the window reports twice the layout units.
+const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureInWindow: jest.Mock };
+
+function layOutTree() {
+  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number) => void) =>
+    done(0, 200),
+  );
+  fireEvent(screen.getByTestId('fruit-tree'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
+  });
+}
+
+function paths() {
+  return double.log().map((entry) => entry.path);
+}
+
+function sent(path: string) {
+  return double
+    .log()
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.params);
+}
+
+function placeOf(pickId: number) {
+  const style = [screen.getByTestId(`fruit-${pickId}`).props.style].flat(3);
+  return {
+    left: style.reduce((v, s) => s?.left ?? v, undefined),
+    top: style.reduce((v, s) => s?.top ?? v, undefined),
+  };
+}
+
+/** Lets every reply in flight arrive and be drawn. */
+async function letRepliesArrive() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+}
+
+async function startHome({ token }: { token?: string } = {}) {
+  await DeviceStore.clear();
+  if (token !== undefined) await DeviceStore.setString('Token', token);
+  GlobalSharedInfo.token = '';
+  await renderNavigator(Home);
+  await letRepliesArrive();
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the home tab, logged in', () => {
+  it('reads the stored token and loads statistics, ticker and fruit with it', async () => {
+    await startHome({ token: 'tok-1' });
+    expect(GlobalSharedInfo.token).toBe('tok-1');
+    expect(screen.queryByLabelText('注册')).toBeNull();
+    expect(paths().sort()).toEqual(
+      [
+        '/common/index/dynamicMsg',
+        '/common/index/indexStat',
+        '/common/index/pointTreeBuild',
+      ].sort(),
+    );
+    // The ticker goes out at once, before the token has been read.
+    expect(sent('/common/index/dynamicMsg')).toEqual([{}]);
+    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
+    expect(screen.getByText('VIP用户：12')).toBeTruthy();
+    expect(screen.getByText('注册用户：300')).toBeTruthy();
+    expect(screen.getByText('35.0')).toBeTruthy();
+    expect(screen.getByText('10.00000')).toBeTruthy();
+    expect(screen.getByText('欢迎来到Tavirel')).toBeTruthy();
+    expect(runBobbingForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the fruit only once the tree area has been laid out, at their places', async () => {
+    await startHome({ token: 'tok-1' });
+    expect(screen.queryByTestId('fruit-101')).toBeNull();
+    layOutTree();
+    await settle();
+    expect(placeOf(101).left).toBeCloseTo(120.61, 2);
+    expect(placeOf(101).top).toBeCloseTo(63.92, 2);
+    expect(placeOf(102).left).toBeCloseTo(142.64, 2);
+    expect(placeOf(102).top).toBeCloseTo(187.12, 2);
+    expect(screen.getByText('0.12345')).toBeTruthy();
+    expect(screen.getByText('0.50000')).toBeTruthy();
+  });
+
+  it('adds a picked fruit to the Kovela figure and takes it off; the last asks the next page', async () => {
+    await startHome({ token: 'tok-1' });
+    layOutTree();
+    await settle();
+    const second = placeOf(102);
+
+    fireEvent.press(screen.getByLabelText('0.12345'));
+    await letRepliesArrive();
+    expect(sent('/common/index/pointPick')).toEqual([{ pick_id: 101, login_token: 'tok-1' }]);
+    expect(screen.getByText('10.12345')).toBeTruthy();
+    expect(screen.queryByTestId('fruit-101')).toBeNull();
+    // The fruit left behind keep their places.
+    expect(placeOf(102)).toEqual(second);
+    expect(stopBobbing).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByLabelText('0.50000'));
+    await letRepliesArrive();
+    expect(screen.getByText('10.62345')).toBeTruthy();
+    expect(screen.queryByTestId('fruit-102')).toBeNull();
+    expect(stopBobbing).toHaveBeenCalledTimes(1);
+    expect(sent('/common/index/pointTreeBuild')).toEqual([
+      { cur_page: 1, login_token: 'tok-1' },
+      { cur_page: 2, login_token: 'tok-1' },
+    ]);
+    // The next page was empty: the bobbing is not started again.
+    expect(runBobbingForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('toasts the description of a failed pick and keeps the fruit and the balance', async () => {
+    await startHome({ token: 'tok-1' });
+    layOutTree();
+    await settle();
+    double.setScenarios(`{"/common/index/pointPick": {"status": 500, "description": "已被采摘"}}`);
+    fireEvent.press(screen.getByLabelText('0.12345'));
+    await letRepliesArrive();
+    expect(screen.getByText('已被采摘')).toBeTruthy();
+    expect(screen.getByTestId('fruit-101')).toBeTruthy();
+    expect(screen.getByText('10.00000')).toBeTruthy();
+  });
+
+  it('takes the fruit off but shows "0" when a pick succeeds without statistics', async () => {
+    double.setScenarios(`{"/common/index/indexStat": {"status": 500, "description": "x"}}`);
+    await startHome({ token: 'tok-1' });
+    layOutTree();
+    await settle();
+    fireEvent.press(screen.getByLabelText('0.12345'));
+    await letRepliesArrive();
+    expect(screen.queryByTestId('fruit-101')).toBeNull();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+  });
+
+  it('keeps the page number of a failed fruit request for the next one', async () => {
+    double.setScenarios(`{"/common/index/pointTreeBuild": {"status": 500, "description": "x"}}`);
+    await startHome({ token: 'tok-1' });
+    double.setScenarios(`{"/common/index/pointTreeBuild": ${TWO_FRUIT}}`);
+    fireEvent.press(screen.getByText('分红池'));
+    await settle();
+    // Logged in, the button opens its screen and reloads nothing when it closes.
+    expect(screen.getAllByText('分红池', { includeHiddenElements: true })).toHaveLength(2);
+    await pressBackKey();
+    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
+  });
+});
+
+describe('the home tab, logged out', () => {
+  it('shows the register tips, loads statistics and ticker, and asks no fruit', async () => {
+    double.setScenarios(`{"/common/index/indexStat": {"status": 500, "description": "x"}}`);
+    await startHome();
+    expect(screen.getByLabelText('注册')).toBeTruthy();
+    expect(paths().sort()).toEqual(['/common/index/dynamicMsg', '/common/index/indexStat']);
+    // Failed statistics show zeros (the tab lies under the tips).
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('VIP用户：0', hidden)).toBeTruthy();
+    expect(screen.getByText('注册用户：0', hidden)).toBeTruthy();
+    expect(screen.getAllByText('0', hidden)).toHaveLength(2);
+    expect(runBobbingForward).not.toHaveBeenCalled();
+  });
+
+  it('closes the tips by their close control and nothing else happens', async () => {
+    await startHome();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+    expect(screen.queryByLabelText('注册')).toBeNull();
+    expect(screen.queryByText('第三方快捷登录')).toBeNull();
+  });
+
+  it('opens Login from the register picture', async () => {
+    await startHome();
+    fireEvent.press(screen.getByLabelText('注册'));
+    await settle();
+    expect(screen.queryByLabelText('注册')).toBeNull();
+    expect(screen.getByText('第三方快捷登录')).toBeTruthy();
+  });
+
+  it('sends every button to Login and reloads statistics and fruit after "success"', async () => {
+    await startHome();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+    double.reset();
+
+    fireEvent.press(screen.getByText('分红池'));
+    await settle();
+    expect(screen.getByText('第三方快捷登录')).toBeTruthy();
+    await pressBackKey();
+    await letRepliesArrive();
+    expect(paths()).toEqual([]);
+
+    fireEvent.press(screen.getByText('任务攻略'));
+    await settle();
+    GlobalSharedInfo.token = 'tok-2';
+    await settle(() => ApplicationRouter.popWithParams('success'));
+    await letRepliesArrive();
+    expect(paths().sort()).toEqual(['/common/index/indexStat', '/common/index/pointTreeBuild']);
+    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-2' }]);
+    // The button's own screen was not opened.
+    expect(screen.queryByText('任务列表')).toBeNull();
+  });
+});
