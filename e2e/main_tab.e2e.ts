@@ -33,7 +33,9 @@ async function homePage(): Promise<{ builds: number; inSight: boolean }> {
   const builds = (await serviceDouble.log()).filter(
     (entry) => entry.path === '/common/index/indexStat',
   ).length;
-  return { builds, inSight: await inSight(session.page.getByText('活力值', { exact: true })) };
+  // The home tab is the first page of the shell, so its figure comes first.
+  const figure = session.page.getByText('活力值', { exact: true }).first();
+  return { builds, inSight: await inSight(figure) };
 }
 
 /** Whether a tab page is there (found by a text of its own), and whether it is in sight. */
@@ -43,7 +45,7 @@ async function tabPage(ownText: string): Promise<{ created: boolean; inSight: bo
   return { created: true, inSight: await inSight(text) };
 }
 
-const SHOP = 'VIP升级';
+const SHOP = 'Kovela兑换';
 const USER_CENTER = '我的订单';
 
 async function switchTo(label: string) {
@@ -134,6 +136,7 @@ describe('the tab shell', () => {
       () => (window as unknown as { __opened: string[] }).__opened,
     );
     expect(opened).toEqual([DOWNLOAD_URL]);
-    await tab('首页').waitFor();
+    // The shell stays (under the home tab's register tips of a logged-out start).
+    await session.page.getByText('首页', { exact: true }).first().waitFor({ state: 'attached' });
   });
 });

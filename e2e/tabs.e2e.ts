@@ -38,6 +38,8 @@ const paths = async () => (await serviceDouble.log()).map((entry) => entry.path)
 describe('the shop tab and the user centre in a browser', () => {
   it('logs in through the register tips and shows the member and the balances', async () => {
     session = await openApp('', { deviceScaleFactor: 2 });
+    // Logged out, the home tab starts with its register tips over the shell.
+    await page().getByLabel('关闭', { exact: true }).click();
     await switchTo('我的');
     await page().getByTestId('register-button').waitFor();
     await screenshot(page(), 'user-center-register-tips');
@@ -75,11 +77,17 @@ describe('the shop tab and the user centre in a browser', () => {
 
   it('opens a goods list from an entry and a goods detail from the hot goods', async () => {
     session = await openApp('', { deviceScaleFactor: 2 });
+    // Logged out, the home tab starts with its register tips over the shell.
+    await page().getByLabel('关闭', { exact: true }).click();
     await switchTo('商城');
     await page().getByText('云南古树红茶 250g', { exact: true }).waitFor();
     await page().getByTestId('banner-dot').nth(2).waitFor();
     await screenshot(page(), 'shop');
-    expect((await serviceDouble.log()).map((e) => [e.path, e.paramsText]).slice(1)).toEqual([
+    // The shop's own requests, beside the update check and the home tab's reads.
+    const shopRequests = (await serviceDouble.log()).filter((e) =>
+      /getBanner|getHotGoods/.test(e.path),
+    );
+    expect(shopRequests.map((e) => [e.path, e.paramsText])).toEqual([
       ['/common/index/getBanner', '{"banner_type":1}'],
       ['/common/mall/getHotGoods', '{}'],
     ]);
