@@ -3,14 +3,10 @@ import { logOut, rememberLogin, restoreLogin } from './login_state';
 import { DeviceStore } from './util/device_store';
 
 // The phone's secure store, kept in memory.
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('./testing/memory_secure_store').memorySecureStore,
+);
 
 describe('the login state', () => {
   it.each([

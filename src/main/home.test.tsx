@@ -8,14 +8,11 @@ import { pressBackKey, renderNavigator, settle } from '../util/test_navigation';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { Home } from './home';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => values.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => void values.set(key, value),
-    deleteItemAsync: async (key: string) => void values.delete(key),
-  };
-});
+// The phone's secure store, kept in memory.
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
+);
 
 jest.mock('./fruit_bobbing', () => {
   const actual = jest.requireActual('./fruit_bobbing');
