@@ -18,7 +18,7 @@ import { TaskEntity } from './model/task_entity';
 import { UserAddressEntity } from './model/user_address_entity';
 import { UserIndexEntity } from './model/user_index_entity';
 import { UserInfoEntity } from './model/user_info_entity';
-import { parseJsonText } from './util/json_text';
+import { parseJsonText } from './util/json/json_text';
 
 describe('EntityFactory.generateOBJ', () => {
   it.each<[string, new () => object]>([

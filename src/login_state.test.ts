@@ -1,6 +1,6 @@
 import { GlobalSharedInfo, isLoggedIn } from './global_shared_info';
 import { logOut, rememberLogin, restoreLogin } from './login_state';
-import { DeviceStore } from './util/device_store';
+import { DeviceStore } from './util/device/device_store';
 
 // The phone's secure store, kept in memory.
 jest.mock(

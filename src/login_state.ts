@@ -1,5 +1,5 @@
 import { GlobalSharedInfo } from './global_shared_info';
-import { DeviceStore } from './util/device_store';
+import { DeviceStore } from './util/device/device_store';
 
 /** After a successful login: the token in force at once, token and phone kept on the device. */
 export function rememberLogin(token: string, phone: string): void {

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyApp } from './main';
-import { ApplicationRouter, stackDepth } from './util/application_router';
-import { settle } from './util/test_navigation';
+import { ApplicationRouter, stackDepth } from './util/navigation/application_router';
+import { settle } from './testing/test_navigation';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
 jest.mock('./main/home', () => {
-  const { TabPlaceholderPage } = jest.requireActual('./util/placeholder_page');
+  const { TabPlaceholderPage } = jest.requireActual('./util/views/placeholder_page');
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 

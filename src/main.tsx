@@ -13,10 +13,10 @@ import { AuthenticateRealName } from './usercenter/authenticate_realname/authent
 import { BindAlipay } from './usercenter/bind_alipay/bind_alipay';
 import { InviteFriends } from './usercenter/invite_friends/invite_friends';
 import { UserAddressAddEditRouter } from './usercenter/user_address/user_address_add_edit_router';
-import { AppNavigator } from './util/app_navigator';
-import type { RouteTable } from './util/application_router';
-import { lockPortrait, makeStatusBarTransparent } from './util/system_chrome';
-import { ToastHost } from './util/toast_host';
+import { AppNavigator } from './util/navigation/app_navigator';
+import type { RouteTable } from './util/navigation/application_router';
+import { lockPortrait, makeStatusBarTransparent } from './util/device/system_chrome';
+import { ToastHost } from './util/views/toast_host';
 import { InnerWidgetsBinding } from './view_adapter_config';
 
 function SettingsFailure({ message }: { message: string }) {

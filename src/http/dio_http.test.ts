@@ -7,7 +7,7 @@ import {
   sealedReplyText,
   setUpServiceDouble,
 } from '../testing/service_double_for_tests';
-import { type JsonNumber, real } from '../util/json_number';
+import { type JsonNumber, real } from '../util/json/json_number';
 import { DioHttp, type RequestParams } from './dio_http';
 
 const double = setUpServiceDouble(`{

@@ -5,9 +5,9 @@ import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'ax
 import { GlobalSharedInfo, isLoggedIn } from '../global_shared_info';
 import { BaseResponseEntity } from '../model/base_response_entity';
 import { getSettings, httpTimeouts } from '../settings';
-import { debugLog } from '../util/debug_log';
-import { isJsonObject, type JsonValue, parseJsonText, writeJsonText } from '../util/json_text';
-import { utf8Encode } from '../util/utf8';
+import { debugLog } from '../util/device/debug_log';
+import { isJsonObject, type JsonValue, parseJsonText, writeJsonText } from '../util/json/json_text';
+import { utf8Encode } from '../util/json/utf8';
 import { RequestEncrypt } from './request_encrypt';
 import { formatRequestTime } from './request_time';
 

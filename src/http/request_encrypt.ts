@@ -2,7 +2,7 @@ import { ecb } from '@noble/ciphers/aes.js';
 import { base64 } from '@scure/base';
 
 import { getSettings } from '../settings';
-import { utf8DecodeStrict, utf8Encode } from '../util/utf8';
+import { utf8DecodeStrict, utf8Encode } from '../util/json/utf8';
 
 function cipher() {
   // ecb() pads and unpads with PKCS7 by default.

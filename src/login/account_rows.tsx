@@ -1,9 +1,9 @@
 // The phone and password rows of the account screens.
 import type { ReactElement } from 'react';
 
-import { digitsOnly, type TextController } from '../util/text_controller';
-import type { InputItemOptions } from '../util/view_builders';
-import { WidgetUtil } from '../util/widget_util';
+import { digitsOnly, type TextController } from '../util/views/text_controller';
+import type { InputItemOptions } from '../util/views/view_builders';
+import { WidgetUtil } from '../util/views/widget_util';
 
 /** "手机号": eleven digits at most, on the number keyboard. */
 export function phoneRow(

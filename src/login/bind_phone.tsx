@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DioHttp } from '../http/dio_http';
 import { colors } from '../theme';
-import { ApplicationRouter, type RouteId } from '../util/application_router';
-import { usePopSelf } from '../util/pop_self';
-import { useScreenAlive } from '../util/route_context';
-import { WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter, type RouteId } from '../util/navigation/application_router';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useScreenAlive } from '../util/navigation/route_context';
+import { WidgetUtil } from '../util/views/widget_util';
 import { keepLogin } from './login_reply';
 import { useNewMemberForm } from './new_member_form';
 import type { WechatUserInfo } from './wechat_user';

@@ -1,6 +1,6 @@
-import { useSmsCodeRow, type SmsCodeRowOptions } from '../util/sms_code_row';
-import type { TextController } from '../util/text_controller';
-import { showToast } from '../util/toast';
+import { useSmsCodeRow, type SmsCodeRowOptions } from '../util/views/sms_code_row';
+import type { TextController } from '../util/views/text_controller';
+import { showToast } from '../util/views/toast';
 import { WRONG_PHONE } from './form_checks';
 
 type AccountRowOptions = Omit<SmsCodeRowOptions, 'phone' | 'onNoPhone'>;

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { usePopSelf } from '../util/pop_self';
-import { useTextController } from '../util/text_controller';
-import { WidgetUtil } from '../util/widget_util';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useTextController } from '../util/views/text_controller';
+import { WidgetUtil } from '../util/views/widget_util';
 import { passwordRow, phoneRow } from './account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
 import { passesChecks, phoneCheck } from './form_checks';

@@ -1,5 +1,5 @@
-import { NormalUtil } from '../util/normal_util';
-import { showToast } from '../util/toast';
+import { NormalUtil } from '../util/checks/normal_util';
+import { showToast } from '../util/views/toast';
 
 /** A form check: whether it passes, and the toast shown when it does not. */
 export type FormCheck = readonly [passes: boolean, toast: string];

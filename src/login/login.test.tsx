@@ -6,18 +6,18 @@ import { GlobalSharedInfo } from '../global_shared_info';
 import { clearMemorySecureStore } from '../testing/memory_secure_store';
 import { tap, typeInto, waitForRequests, sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { ApplicationRouter, stackDepth } from '../util/application_router';
-import { DeviceStore } from '../util/device_store';
-import { renderNavigator, settle } from '../util/test_navigation';
-import { showToast } from '../util/toast';
+import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
+import { DeviceStore } from '../util/device/device_store';
+import { renderNavigator, settle } from '../testing/test_navigation';
+import { showToast } from '../util/views/toast';
 import { Login } from './login';
-import { openLogin } from './login_test_steps';
+import { openLogin } from '../testing/login_test_steps';
 
 jest.mock(
   'expo-secure-store',
   () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
 );
-jest.mock('../util/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);

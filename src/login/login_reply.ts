@@ -1,7 +1,7 @@
 import { rememberLogin } from '../login_state';
 import type { BaseResponseEntity } from '../model/base_response_entity';
-import { isJsonObject } from '../util/json_text';
-import { showToast } from '../util/toast';
+import { isJsonObject } from '../util/json/json_text';
+import { showToast } from '../util/views/toast';
 
 function textAt(data: unknown, key: string): string | undefined {
   if (!isJsonObject(data)) return undefined;

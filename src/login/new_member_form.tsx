@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 
-import type { InputItemOptions } from '../util/view_builders';
-import { useTextController } from '../util/text_controller';
-import { WidgetUtil } from '../util/widget_util';
+import type { InputItemOptions } from '../util/views/view_builders';
+import { useTextController } from '../util/views/text_controller';
+import { WidgetUtil } from '../util/views/widget_util';
 import { passwordRow, phoneRow } from './account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
 import { passesChecks, phoneCheck } from './form_checks';

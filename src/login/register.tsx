@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAgreement } from '../main/web_page/agreement';
 import { colors, fontSizes } from '../theme';
-import { usePopSelf } from '../util/pop_self';
-import { useScreenAlive } from '../util/route_context';
-import { WidgetUtil } from '../util/widget_util';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useScreenAlive } from '../util/navigation/route_context';
+import { WidgetUtil } from '../util/views/widget_util';
 import { useNewMemberForm } from './new_member_form';
 import { useSubmitAndLeave } from './use_submit_and_leave';
 

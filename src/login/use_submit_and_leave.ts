@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
 import { DioHttp, type RequestParams } from '../http/dio_http';
-import { usePopSelf } from '../util/pop_self';
-import { useScreenAlive } from '../util/route_context';
-import { showToast } from '../util/toast';
-import { WidgetUtil } from '../util/widget_util';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useScreenAlive } from '../util/navigation/route_context';
+import { showToast } from '../util/views/toast';
+import { WidgetUtil } from '../util/views/widget_util';
 
 type Submission = {
   path: string;

@@ -6,20 +6,20 @@ import { getSettings } from '../settings';
 import { clearMemorySecureStore } from '../testing/memory_secure_store';
 import { sentRequests, tap, typeInto, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { ApplicationRouter, stackDepth } from '../util/application_router';
-import { DeviceStore } from '../util/device_store';
-import { type FakeHostTransport, installFakeHostTransport } from '../util/fake_host_transport';
-import { settle } from '../util/test_navigation';
-import { showToast } from '../util/toast';
+import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
+import { DeviceStore } from '../util/device/device_store';
+import { type FakeHostTransport, installFakeHostTransport } from '../testing/fake_host_transport';
+import { settle } from '../testing/test_navigation';
+import { showToast } from '../util/views/toast';
 import { Login } from './login';
-import { openLogin, type OpenedLogin } from './login_test_steps';
+import { openLogin, type OpenedLogin } from '../testing/login_test_steps';
 import { socialLogin } from './social_login';
 
 jest.mock(
   'expo-secure-store',
   () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
 );
-jest.mock('../util/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 let mockRoad: 'sdk' | 'channel' = 'channel';
 jest.mock('./wechat_road', () => ({ wechatAuthRoad: () => mockRoad }));
 jest.mock('./social_login', () => ({

@@ -4,13 +4,13 @@
 import React, { useCallback } from 'react';
 
 import { DioHttp } from '../http/dio_http';
-import { ApplicationRouter } from '../util/application_router';
-import { HostChannel, type MethodCall } from '../util/host_channel';
-import { isJsonObject } from '../util/json_text';
-import { usePopSelf } from '../util/pop_self';
-import { useRouteId, useScreenAlive } from '../util/route_context';
-import { showToast } from '../util/toast';
-import { type LoadingHandle, WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { HostChannel, type MethodCall } from '../util/device/host_channel';
+import { isJsonObject } from '../util/json/json_text';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useRouteId, useScreenAlive } from '../util/navigation/route_context';
+import { showToast } from '../util/views/toast';
+import { type LoadingHandle, WidgetUtil } from '../util/views/widget_util';
 import { BindPhone } from './bind_phone';
 import { keepLogin } from './login_reply';
 import { socialLogin } from './social_login';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../util/json_text';
+import { isJsonObject } from '../util/json/json_text';
 
 /** A WeChat identity under the service's key names, in the order they are sent. */
 export type WechatUserInfo = { nickname: unknown; open_id: unknown; head_img: unknown };

@@ -5,13 +5,13 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import { DioHttp } from '../http/dio_http';
 import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { getAppBuildNumber } from '../util/app_build_number';
-import { installFakeHostTransport, type FakeHostTransport } from '../util/fake_host_transport';
-import { backKey, settle } from '../util/test_navigation';
+import { getAppBuildNumber } from '../util/device/app_build_number';
+import { installFakeHostTransport, type FakeHostTransport } from '../testing/fake_host_transport';
+import { backKey, settle } from '../testing/test_navigation';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
 jest.mock('./home', () => {
-  const { TabPlaceholderPage } = jest.requireActual('../util/placeholder_page');
+  const { TabPlaceholderPage } = jest.requireActual('../util/views/placeholder_page');
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 
@@ -21,7 +21,7 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
   default: () => null,
 }));
-jest.mock('../util/app_build_number', () => ({ getAppBuildNumber: jest.fn() }));
+jest.mock('../util/device/app_build_number', () => ({ getAppBuildNumber: jest.fn() }));
 
 type FakeFileSystem = {
   /** What each file holds, by its file address. */

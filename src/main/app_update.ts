@@ -5,16 +5,19 @@
 import { Platform } from 'react-native';
 
 import { DioHttp } from '../http/dio_http';
-import { getAppBuildNumber } from '../util/app_build_number';
-import { ApplicationRouter } from '../util/application_router';
-import { debugLog } from '../util/debug_log';
-import { HostChannel } from '../util/host_channel';
-import { isHttpsAddress } from '../util/https_address';
-import { isJsonObject } from '../util/json_text';
-import { openOutside } from '../util/open_outside';
-import { downloadPackage } from '../util/package_download';
-import { isStoragePermissionGranted, requestStoragePermission } from '../util/storage_permission';
-import { WidgetUtil } from '../util/widget_util';
+import { getAppBuildNumber } from '../util/device/app_build_number';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { debugLog } from '../util/device/debug_log';
+import { HostChannel } from '../util/device/host_channel';
+import { isHttpsAddress } from '../util/checks/https_address';
+import { isJsonObject } from '../util/json/json_text';
+import { openOutside } from '../util/device/open_outside';
+import { downloadPackage } from '../util/device/package_download';
+import {
+  isStoragePermissionGranted,
+  requestStoragePermission,
+} from '../util/device/storage_permission';
+import { WidgetUtil } from '../util/views/widget_util';
 
 type UpdateOffer = { newestBuild: bigint; downloadUrl: string; summary: string };
 

@@ -3,10 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BonusUserInfoEntity } from '../model/bonus_user_info_entity';
 import { colors, poolSizes } from '../theme';
-import { type BaseRefreshState, pageRows, useBaseRefreshState } from '../util/base_refresh_state';
-import { isJsonObject, type JsonValue } from '../util/json_text';
-import { PullToRefreshList } from '../util/pull_to_refresh_list';
-import { SingleListenerStream } from '../util/single_listener_stream';
+import {
+  type BaseRefreshState,
+  pageRows,
+  useBaseRefreshState,
+} from '../util/page_state/base_refresh_state';
+import { isJsonObject, type JsonValue } from '../util/json/json_text';
+import { PullToRefreshList } from '../util/page_state/pull_to_refresh_list';
+import { SingleListenerStream } from '../util/device/single_listener_stream';
 import { type RowCell, MemberRow } from './member_row';
 import { figureText, memberNameText, numberOrZeroText } from './member_row_texts';
 

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 
 import { pullDown, pullUp } from '../testing/pull_gestures';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { ApplicationRouter } from '../util/application_router';
-import { renderNavigator, settle } from '../util/test_navigation';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { renderNavigator, settle } from '../testing/test_navigation';
 import { BonusPool } from './bonus_pool';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, poolSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { useScreenAlive } from '../util/route_context';
-import { WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { useScreenAlive } from '../util/navigation/route_context';
+import { WidgetUtil } from '../util/views/widget_util';
 import { BonusList } from './bonus_list';
 import { PoolPager, usePoolPager } from './pool_pager';
 import { openAgreement } from './web_page/agreement';

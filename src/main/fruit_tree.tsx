@@ -6,7 +6,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { colors, homeSizes } from '../theme';
-import { fixedText } from '../util/number_text';
+import { fixedText } from '../util/json/number_text';
 import { InnerWidgetsBinding } from '../view_adapter_config';
 import { canPlaceFruit, fruitCircle, randomR, type TreeBox } from './fruit_geometry';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { ApplicationRouter } from '../util/application_router';
-import { DeviceStore } from '../util/device_store';
-import { pressBackKey, renderNavigator, settle } from '../util/test_navigation';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { DeviceStore } from '../util/device/device_store';
+import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { Home } from './home';
 

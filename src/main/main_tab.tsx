@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { UserCenter } from '../usercenter/user_center';
-import { useScreenAlive } from '../util/route_context';
+import { useScreenAlive } from '../util/navigation/route_context';
 import { DESIGN_WIDTH } from '../view_adapter_config';
 import { checkPermission, getVersion } from './app_update';
 import { Home } from './home';

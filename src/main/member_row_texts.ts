@@ -1,6 +1,6 @@
 // Texts of the member rows of the pool and ranking lists.
-import { isJsonNumber, type JsonNumber } from '../util/json_number';
-import { numberText } from '../util/number_text';
+import { isJsonNumber, type JsonNumber } from '../util/json/json_number';
+import { numberText } from '../util/json/number_text';
 
 /** The member's legal name; "未认证" while the member has none (an empty name stays empty). */
 export function memberNameText(realname: string | undefined): string {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { poolSizes } from '../theme';
-import { KeepAliveContext, type KeepAliveHost } from '../util/keep_alive';
+import { KeepAliveContext, type KeepAliveHost } from '../util/navigation/keep_alive';
 import { DESIGN_WIDTH } from '../view_adapter_config';
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);

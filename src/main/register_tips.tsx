@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { homeSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { ModalBarrier } from '../util/modal_barrier';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { ModalBarrier } from '../util/views/modal_barrier';
 
 const CLOSE = 'images/icon_close.png';
 const TIPS = 'images/image_register_tips.png';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { renderNavigator } from '../util/test_navigation';
-import { showToast } from '../util/toast';
+import { renderNavigator } from '../testing/test_navigation';
+import { showToast } from '../util/views/toast';
 import { Shop } from './shop';
 
 // The opened screens show what they were given.
@@ -16,7 +16,7 @@ jest.mock('../mall/mall_main', () => ({
 jest.mock('../mall/goods_detail', () => ({
   GoodsDetail: jest.requireActual('../testing/props_screen').propsScreen('goods'),
 }));
-jest.mock('../util/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);

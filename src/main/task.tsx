@@ -6,12 +6,12 @@ import { DioHttp } from '../http/dio_http';
 import { JsonReadingError } from '../model/json_reader';
 import { TaskEntity } from '../model/task_entity';
 import { taskColors, taskSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { type BaseLoadingState, useBaseLoadingState } from '../util/base_loading_state';
-import { debugLog } from '../util/debug_log';
-import { isJsonObject, type JsonValue } from '../util/json_text';
-import { useScreenAlive } from '../util/route_context';
-import { WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { type BaseLoadingState, useBaseLoadingState } from '../util/page_state/base_loading_state';
+import { debugLog } from '../util/device/debug_log';
+import { isJsonObject, type JsonValue } from '../util/json/json_text';
+import { useScreenAlive } from '../util/navigation/route_context';
+import { WidgetUtil } from '../util/views/widget_util';
 import { openTaskDetail } from './task_detail';
 import { TaskCard } from './task_card';
 

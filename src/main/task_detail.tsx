@@ -4,11 +4,11 @@ import { DioHttp } from '../http/dio_http';
 import { JsonReadingError } from '../model/json_reader';
 import { TaskDetailEntity } from '../model/task_detail_entity';
 import type { TaskEntity } from '../model/task_entity';
-import { ApplicationRouter } from '../util/application_router';
-import { debugLog } from '../util/debug_log';
-import { hasContent } from '../util/page_state_core';
-import { showToast } from '../util/toast';
-import { WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { debugLog } from '../util/device/debug_log';
+import { hasContent } from '../util/page_state/page_state_core';
+import { showToast } from '../util/views/toast';
+import { WidgetUtil } from '../util/views/widget_util';
 import { WebPageType } from './web_page/web_page_type';
 import { WebPageView } from './web_page/web_page_view';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RankingEntity } from '../model/ranking_entity';
 import { colors, memberRowSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { useRefreshListState } from '../util/refresh_list_state';
-import { WidgetUtil } from '../util/widget_util';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { useRefreshListState } from '../util/page_state/refresh_list_state';
+import { WidgetUtil } from '../util/views/widget_util';
 import { type RowCell, MemberRow, memberRowStyles, RowCells } from './member_row';
 import { memberNameText, numberOrZeroText } from './member_row_texts';
 

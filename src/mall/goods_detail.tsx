@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../util/placeholder_page';
+import { PlaceholderPage } from '../util/views/placeholder_page';
 
 /** The goods detail of one goods item. */
 export function GoodsDetail(_props: { goodsId: number }) {

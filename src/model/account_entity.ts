@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { type FieldTable, readFields, realNumber, wholeNumber } from './json_reader';
 
 /** The member's accounts, from "/mobile/center/getAccount": fund is cash, point is Kovela, active is the activity value. */

@@ -1,5 +1,5 @@
-import type { JsonNumber } from '../util/json_number';
-import type { JsonValue } from '../util/json_text';
+import type { JsonNumber } from '../util/json/json_number';
+import type { JsonValue } from '../util/json/json_text';
 import { anyValue, type FieldTable, readFields, text, wholeNumber } from './json_reader';
 
 type ReplyFields = { status?: JsonNumber; description?: string; data?: JsonValue };

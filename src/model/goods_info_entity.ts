@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { type FieldTable, readFields, realNumber, text, wholeNumber } from './json_reader';
 
 /** One goods item: a goods-list row, a hot goods item or the goods detail. */

@@ -1,5 +1,5 @@
-import { isJsonNumber } from '../util/json_number';
-import { parseJsonText } from '../util/json_text';
+import { isJsonNumber } from '../util/json/json_number';
+import { parseJsonText } from '../util/json/json_text';
 import { AccountEntity } from './account_entity';
 import { AccountRecordEntity } from './account_record_entity';
 import { BaseResponseEntity } from './base_response_entity';

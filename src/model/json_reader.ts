@@ -1,7 +1,7 @@
 // The one rule by which every record is read from JSON: each field takes its
 // value exactly as JSON wrote it, of the field's kind, or the record is not read.
-import { isJsonNumber, type JsonNumber } from '../util/json_number';
-import { isJsonObject, type JsonObject, type JsonValue } from '../util/json_text';
+import { isJsonNumber, type JsonNumber } from '../util/json/json_number';
+import { isJsonObject, type JsonObject, type JsonValue } from '../util/json/json_text';
 
 export class JsonReadingError extends Error {
   constructor(message: string) {

@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { anyNumber, type FieldTable, readFields, realNumber, text } from './json_reader';
 
 /** One goods line of an order, an item of "buy_goods_list". */

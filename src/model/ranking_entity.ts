@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { type FieldTable, readFields, realNumber, text } from './json_reader';
 
 /** One ranking row, from "/common/index/rankingList". */

@@ -1,7 +1,7 @@
 // Reading records out of a reply's data where an unreadable value only means
 // "nothing new": the caller keeps what it had.
-import { debugLog } from '../util/debug_log';
-import { isJsonObject, type JsonValue } from '../util/json_text';
+import { debugLog } from '../util/device/debug_log';
+import { isJsonObject, type JsonValue } from '../util/json/json_text';
 import { JsonReadingError } from './json_reader';
 
 /** The record `read` makes, or undefined (logged) when the reader refuses the data. */

@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { type FieldTable, readFields, text, wholeNumber } from './json_reader';
 
 /** One delivery address. */

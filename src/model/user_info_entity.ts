@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../util/json_number';
+import type { JsonNumber } from '../util/json/json_number';
 import { type FieldTable, readFields, text, textOrEmpty, wholeNumber } from './json_reader';
 
 /** An invited member, a row of "/mobile/center/getInviteRegList". */

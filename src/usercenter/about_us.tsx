@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '../util/placeholder_page';
+import { PlaceholderPage } from '../util/views/placeholder_page';
 
 /** The about screen. */
 export function AboutUs() {

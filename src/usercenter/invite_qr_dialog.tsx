@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { colors, userCenterSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { debugLog } from '../util/debug_log';
-import { ModalBarrier } from '../util/modal_barrier';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { debugLog } from '../util/device/debug_log';
+import { ModalBarrier } from '../util/views/modal_barrier';
 
 const SYMBOL_SIZE = userCenterSizes.qrSquare - 2 * userCenterSizes.qrQuietZone;
 

@@ -1,5 +1,5 @@
 import { UserIndexEntity } from '../model/user_index_entity';
-import { parseJsonText } from '../util/json_text';
+import { parseJsonText } from '../util/json/json_text';
 import { bindAlipayRoute, identityButtonRoute, vipLevelPicture } from './member_rules';
 
 const member = (json: string) => new UserIndexEntity().fromJson(parseJsonText(json));

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { Login } from '../login/login';
 import { userCenterSizes } from '../theme';
-import { ApplicationRouter } from '../util/application_router';
-import { ModalBarrier } from '../util/modal_barrier';
-import { usePopSelf } from '../util/pop_self';
-import { useWillPop } from '../util/route_context';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { ModalBarrier } from '../util/views/modal_barrier';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useWillPop } from '../util/navigation/route_context';
 
 const TIPS = 'images/image_register_tips.png';
 const BUTTON = 'images/image_button_register.png';

@@ -5,13 +5,13 @@ import { Text } from 'react-native';
 import { createAppEventBus, GlobalSharedInfo } from '../global_shared_info';
 import { RefreshUserinfoEvent } from '../event/refresh_userinfo_event';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
-import { ApplicationRouter, stackDepth } from '../util/application_router';
-import { pressBackKey, renderNavigator } from '../util/test_navigation';
-import { showToast } from '../util/toast';
+import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
+import { pressBackKey, renderNavigator } from '../testing/test_navigation';
+import { showToast } from '../util/views/toast';
 import { UserCenter } from './user_center';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../util/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 // Every screen the centre opens shows its name and arguments.
 function mockStandIn(name: string) {

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { UserIndexEntity } from '../model/user_index_entity';
 import { colors, fontSizes, userCenterSizes } from '../theme';
-import { showToast } from '../util/toast';
+import { showToast } from '../util/views/toast';
 import { getRootScale } from '../view_adapter_config';
 import { showInviteQr } from './invite_qr_dialog';
 import { isRealnameVerified, vipLevelPicture } from './member_rules';

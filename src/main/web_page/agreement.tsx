@@ -1,10 +1,10 @@
 import React from 'react';
 
 import { DioHttp } from '../../http/dio_http';
-import { isJsonObject } from '../../util/json_text';
-import { ApplicationRouter } from '../../util/application_router';
-import { showToast } from '../../util/toast';
-import { WidgetUtil } from '../../util/widget_util';
+import { isJsonObject } from '../../util/json/json_text';
+import { ApplicationRouter } from '../../util/navigation/application_router';
+import { showToast } from '../../util/views/toast';
+import { WidgetUtil } from '../../util/views/widget_util';
 import { WebPageType } from './web_page_type';
 import { WebPageView } from './web_page_view';
 

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
-import { ApplicationRouter } from '../../util/application_router';
-import { pressBackKey, renderNavigator, settle } from '../../util/test_navigation';
+import { ApplicationRouter } from '../../util/navigation/application_router';
+import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
 import { openAgreement } from './agreement';
 import { isLoadableAddress, WebPageType } from './web_page_type';
 import { WebPageView } from './web_page_view';

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { ApplicationRouter } from '../../util/application_router';
-import { WidgetUtil } from '../../util/widget_util';
+import { ApplicationRouter } from '../../util/navigation/application_router';
+import { WidgetUtil } from '../../util/views/widget_util';
 import { HtmlContent } from './html_content';
 import { WebFrame } from './web_frame';
 import { WebPageType } from './web_page_type';

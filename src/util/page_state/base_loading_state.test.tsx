@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setUpServiceDouble } from '../../testing/service_double_for_tests';
+import { useBaseLoadingState } from './base_loading_state';
+import { isJsonObject } from '../json/json_text';
+import { ToastHost } from '../views/toast_host';
+
+const PATH = '/mobile/memberOrder/memberOrderInfo';
+const double = setUpServiceDouble();
+
+function serve(replyText: string) {
+  double.setScenarios(`{"${PATH}":${replyText}}`);
+}
+
+/** An order detail: the serial number of the order it shows, and a reload. */
+function OrderDetail({ withParams = true }: { withParams?: boolean }) {
+  const [serial, setSerial] = React.useState('none');
+  const state = useBaseLoadingState({
+    getUrl: () => PATH,
+    getParams: () => (withParams ? { serial_no: 'A1' } : {}),
+    onDataSuccess: (data) => {
+      const value = isJsonObject(data) ? data.serial_no : undefined;
+      setSerial(typeof value === 'string' ? value : 'unread');
+    },
+    buildContainer: (self) => (
+      <Pressable onPress={() => void self.requestData()}>
+        <Text>{`order ${serial}`}</Text>
+      </Pressable>
+    ),
+  });
+  return <View style={{ flex: 1 }}>{state.buildBody()}</View>;
+}
+
+function showDetail(withParams = true) {
+  render(
+    <>
+      <OrderDetail withParams={withParams} />
+      <ToastHost />
+    </>,
+  );
+}
+
+const ORDER = '{"status":200,"description":"成功","data":{"serial_no":"A1"}}';
+
+describe('useBaseLoadingState', () => {
+  it('shows the spinner, then the content made from the data', async () => {
+    serve(ORDER);
+    showDetail();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await screen.findByText('order A1');
+    expect(double.log().map((entry) => entry.paramsText)).toEqual(['{"serial_no":"A1"}']);
+  });
+
+  it.each([
+    ['an empty object', '{"status":200,"data":{}}'],
+    ['an empty list', '{"status":200,"data":[]}'],
+    ['no data', '{"status":200,"description":"成功"}'],
+  ])('shows the empty view for %s, and a tap asks again', async (_name, reply) => {
+    serve(reply);
+    showDetail();
+    await screen.findByText('暂无数据哟~~');
+    serve(ORDER);
+    fireEvent.press(screen.getByTestId('page-empty'));
+    await screen.findByText('order A1');
+    expect(double.log()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a service failure', { reply: { status: 500, description: '服务繁忙' } }, '服务繁忙'],
+    ['a client status', { destroy: true }, '网络错误或连接服务器失败'],
+  ])('shows the failed view for %s without a toast', async (_name, step, description) => {
+    serve(ORDER);
+    double.script(PATH, step);
+    showDetail();
+    await screen.findByText('网络请求失败,请检查您的网络设置');
+    expect(screen.queryByText(description)).toBeNull();
+    fireEvent.press(screen.getByText('刷新'));
+    await screen.findByText('order A1');
+  });
+
+  it('keeps the empty request map when the screen gives an empty one', async () => {
+    serve(ORDER);
+    showDetail(false);
+    await screen.findByText('order A1');
+    expect(double.log().map((entry) => entry.paramsText)).toEqual(['{}']);
+  });
+
+  it('keeps the content while it asks again, and sends the same map', async () => {
+    serve(ORDER);
+    showDetail();
+    await screen.findByText('order A1');
+    serve('{"status":200,"data":{"serial_no":"A2"}}');
+    fireEvent.press(screen.getByText('order A1'));
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    await screen.findByText('order A2');
+    expect(double.log().map((entry) => entry.paramsText)).toEqual([
+      '{"serial_no":"A1"}',
+      '{"serial_no":"A1"}',
+    ]);
+  });
+});

@@ -1,0 +1,137 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { refreshSizes } from '../../theme';
+import { usePullToRefreshScope } from './pull_to_refresh';
+import { PullDrag } from './pull_drag';
+import { useRefreshStatus } from './refresh_controller';
+import { RefreshFooter, RefreshHeader } from './refresh_indicator';
+
+const HEADER = refreshSizes.indicatorHeight;
+const SETTLE = { duration: 200 };
+// Dragging this far (in dp) vertically starts a pull; this far sideways leaves the
+// drag to a pager around the list.
+const DRAG_SLOP = 8;
+const SIDEWAYS_SLOP = 24;
+
+// On the web the pan gesture scrolls the list itself, for mouse and touch alike, so
+// the browser must not start a touch scroll of its own.
+const webScrollerStyle = { touchAction: 'none' } as unknown as ViewStyle;
+const dragScrollsList = Platform.OS === 'web';
+
+export type PullToRefreshListProps<T> = Omit<
+  FlatListProps<T>,
+  'ListFooterComponent' | 'bounces' | 'overScrollMode' | 'alwaysBounceVertical' | 'horizontal'
+>;
+
+/**
+ * A virtualised list inside a `PullToRefresh`: pull down past the top to refresh,
+ * pull up at the end (or scroll to the footer) to load the next page. The footer
+ * stands below the rows at all times.
+ */
+export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
+  const scope = usePullToRefreshScope();
+  const status = useRefreshStatus(scope.controller);
+  const shift = useSharedValue(0);
+  const [drag] = useState(
+    () =>
+      new PullDrag(
+        scope,
+        (value, animated) => shift.set(animated ? withTiming(value, SETTLE) : value),
+        dragScrollsList,
+      ),
+  );
+  const listRef = useRef<FlatList<T>>(null);
+  useEffect(() => drag.attach(scope, listRef.current));
+  useEffect(() => drag.settle(status.header), [drag, status.header]);
+
+  const gestures = useMemo(() => {
+    const native = Gesture.Native();
+    let pan = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
+      .failOffsetX([-SIDEWAYS_SLOP, SIDEWAYS_SLOP])
+      .onBegin(() => drag.begin())
+      .onUpdate((event) => drag.move(event.translationY))
+      .onFinalize(() => drag.release())
+      .withTestId('pull-to-refresh');
+    if (!dragScrollsList) pan = pan.simultaneousWithExternalGesture(native);
+    return { pan, native };
+  }, [drag]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    drag.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    props.onScroll?.(event);
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    drag.laidOut(event.nativeEvent.layout.height);
+    props.onLayout?.(event);
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    drag.contentSized(height);
+    props.onContentSizeChange?.(width, height);
+  };
+
+  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
+
+  const list = (
+    <FlatList
+      windowSize={4}
+      testID="refresh-scroller"
+      {...props}
+      ref={listRef}
+      style={[styles.fill, dragScrollsList ? webScrollerStyle : undefined, props.style]}
+      bounces={false}
+      alwaysBounceVertical={false}
+      overScrollMode="never"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      ListFooterComponent={<RefreshFooter status={status.footer} />}
+    />
+  );
+
+  return (
+    <GestureDetector gesture={gestures.pan}>
+      <View style={styles.clip} testID="refresh-clip">
+        <Animated.View style={[styles.fill, shifted]}>
+          <View style={styles.header}>
+            <RefreshHeader status={status.header} />
+          </View>
+          {dragScrollsList ? (
+            list
+          ) : (
+            <GestureDetector gesture={gestures.native}>{list}</GestureDetector>
+          )}
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: -HEADER,
+    height: HEADER,
+    pointerEvents: 'none',
+  },
+});
