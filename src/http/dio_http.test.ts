@@ -9,15 +9,17 @@ import {
 } from '../testing/service_double_for_tests';
 import { type JsonNumber, real } from '../util/json/json_number';
 import { DioHttp, type RequestParams } from './dio_http';
+import { LOGIN_PATH } from '../login/account_requests';
+import { INDEX_STAT_PATH } from '../main/home_requests';
 
 const double = setUpServiceDouble(`{
-  "/common/index/indexStat": {
+  "${INDEX_STAT_PATH}": {
     "status": 200, "description": "ok", "data": {"reg_count": 1024, "vip_count": 3.0}
   },
-  "/mobile/member/login": {"status": 200, "description": "登录成功", "data": {"login_token": "reply-token-9"}}
+  "${LOGIN_PATH}": {"status": 200, "description": "登录成功", "data": {"login_token": "reply-token-9"}}
 }`);
 
-const PATH = '/common/index/indexStat';
+const PATH = INDEX_STAT_PATH;
 const NETWORK = '网络错误或连接服务器失败';
 let debugLines: string[];
 
@@ -227,7 +229,7 @@ describe('debug log', () => {
 
   async function loginWithSecrets() {
     GlobalSharedInfo.token = secrets.token;
-    return DioHttp.postRequest('/mobile/member/login', {
+    return DioHttp.postRequest(LOGIN_PATH, {
       phone: '13800138000',
       password: secrets.password,
       sms_code: secrets.code,
@@ -255,7 +257,7 @@ describe('debug log', () => {
     ['a reply that is not JSON', { payloadText: 'reply-secret-55' }],
     ['an HTTP error', { httpStatus: 500, body: 'x' }],
   ])('never writes a secret or a deciphered payload, for %s', async (_, step) => {
-    if (step) double.script('/mobile/member/login', step);
+    if (step) double.script(LOGIN_PATH, step);
     await loginWithSecrets();
     const all = debugLines.join('\n');
     const never = [

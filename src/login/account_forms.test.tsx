@@ -12,6 +12,9 @@ import { DeviceStore } from '../util/device/device_store';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import { showToast } from '../util/views/toast';
 import { Login } from './login';
+import { FIND_PASSWORD_PATH, REGISTER_PATH } from './account_requests';
+import { AGREEMENT_PATH } from '../main/web_page/agreement_requests';
+import { SMS_CODE_PATH } from '../util/views/sms_code_requests';
 
 jest.mock(
   'expo-secure-store',
@@ -21,10 +24,10 @@ jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble(
   JSON.stringify({
-    '/common/sys/getSmsCode': { status: 200, description: '发送成功' },
-    '/mobile/member/register': { status: 200, description: '注册成功' },
-    '/mobile/member/findPassword': { status: 200, description: '修改成功' },
-    '/common/sys/getAgreement': {
+    [SMS_CODE_PATH]: { status: 200, description: '发送成功' },
+    [REGISTER_PATH]: { status: 200, description: '注册成功' },
+    [FIND_PASSWORD_PATH]: { status: 200, description: '修改成功' },
+    [AGREEMENT_PATH]: {
       status: 200,
       description: 'ok',
       data: { title: 'Tavirel用户协议', contents: '<p>欢迎使用Tavirel</p>' },
@@ -86,7 +89,7 @@ describe('the registration', () => {
     fill({ phone: '13800138000', password: 'p 16 characters.', code: '123456', invite });
     await tap('注册');
     await waitForRequests(double, 1);
-    expect(sentRequests(double)).toEqual([['/mobile/member/register', sent]]);
+    expect(sentRequests(double)).toEqual([[REGISTER_PATH, sent]]);
     expect(toasts()).toEqual(['注册成功，请登录']);
     expect(stackDepth()).toBe(1);
     expect(topField('手机号').props.value).toBe('13700137000');
@@ -96,7 +99,7 @@ describe('the registration', () => {
 
   it('toasts a refused registration and keeps the form', async () => {
     double.setScenarios(
-      JSON.stringify({ '/mobile/member/register': { status: 500, description: '该手机号已注册' } }),
+      JSON.stringify({ [REGISTER_PATH]: { status: 500, description: '该手机号已注册' } }),
     );
     fill({ phone: '13800138000', password: 'demo1234', code: '123456' });
     await tap('注册');
@@ -111,18 +114,14 @@ describe('the registration', () => {
     expect(topField('验证码').props.value).toBe('123456');
     await tap('获取验证码');
     await waitForRequests(double, 1);
-    expect(sentRequests(double)).toEqual([
-      ['/common/sys/getSmsCode', '{"phone":"13800138000","sms_type":1}'],
-    ]);
+    expect(sentRequests(double)).toEqual([[SMS_CODE_PATH, '{"phone":"13800138000","sms_type":1}']]);
     expect(screen.getByText('60s')).toBeTruthy();
   });
 
   it('opens the agreement of the reply under its title, over the registration', async () => {
     await tap('《Tavirel用户协议》');
     await waitForRequests(double, 1);
-    expect(sentRequests(double)).toEqual([
-      ['/common/sys/getAgreement', '{"agreement_type":"register"}'],
-    ]);
+    expect(sentRequests(double)).toEqual([[AGREEMENT_PATH, '{"agreement_type":"register"}']]);
     expect(screen.getByText('Tavirel用户协议')).toBeTruthy();
     expect(stackDepth()).toBe(3);
     await pressBackKey();
@@ -141,7 +140,7 @@ describe('the registration', () => {
       [],
     ],
   ])('opens no agreement page when %s', async (_case, reply, shown) => {
-    double.setScenarios(JSON.stringify({ '/common/sys/getAgreement': reply }));
+    double.setScenarios(JSON.stringify({ [AGREEMENT_PATH]: reply }));
     await tap('注册即代表同意《Tavirel用户协议》');
     await waitForRequests(double, 1);
     expect(toasts()).toEqual(shown);
@@ -203,7 +202,7 @@ describe('the password recovery', () => {
     await waitForRequests(double, 1);
     expect(sentRequests(double)).toEqual([
       [
-        '/mobile/member/findPassword',
+        FIND_PASSWORD_PATH,
         '{"phone":"13800138000","sms_code":"123456","password":"new pass","confirm_password":"new pass"}',
       ],
     ]);
@@ -215,7 +214,7 @@ describe('the password recovery', () => {
 
   it('toasts a refused reset and keeps the form', async () => {
     double.setScenarios(
-      JSON.stringify({ '/mobile/member/findPassword': { status: 500, description: '验证码错误' } }),
+      JSON.stringify({ [FIND_PASSWORD_PATH]: { status: 500, description: '验证码错误' } }),
     );
     fill({ phone: '13800138000', code: '123456', password: 'a', confirm: 'a' });
     await tap('提交');
@@ -228,8 +227,6 @@ describe('the password recovery', () => {
     fill({ phone: '13800138000' });
     await tap('获取验证码');
     await waitFor(() => expect(double.log()).toHaveLength(1));
-    expect(sentRequests(double)).toEqual([
-      ['/common/sys/getSmsCode', '{"phone":"13800138000","sms_type":2}'],
-    ]);
+    expect(sentRequests(double)).toEqual([[SMS_CODE_PATH, '{"phone":"13800138000","sms_type":2}']]);
   });
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { DioHttp } from '../http/dio_http';
 import { colors } from '../theme';
 import { ApplicationRouter, type RouteId } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { useScreenAlive } from '../util/navigation/route_context';
+import { useBusyRequest } from '../util/views/busy_request';
 import { WidgetUtil } from '../util/views/widget_util';
+import { bindWechatPhone } from './account_requests';
 import { keepLogin } from './login_reply';
 import { useNewMemberForm } from './new_member_form';
 import type { WechatUserInfo } from './wechat_user';
@@ -31,21 +31,17 @@ export function BindPhone({ userInfo, loginRouteId }: Props) {
 
 function BindPhoneContainer({ userInfo, loginRouteId }: Props) {
   const form = useNewMemberForm({ codeInput: 'text', inviteInput: 'text' });
-  const isAlive = useScreenAlive();
+  const busyRequest = useBusyRequest();
   const popSelf = usePopSelf();
 
   const submit = async () => {
     const params = form.checkedParams();
     if (!params) return;
-    const loading = WidgetUtil.showLoading({ tips: '提交中' });
-    const reply = await DioHttp.postRequest('/mobile/member/wechatBindPhone', {
-      ...params,
-      nickname: userInfo.nickname,
-      open_id: userInfo.open_id,
-      head_img: userInfo.head_img,
+    const reply = await busyRequest(() => bindWechatPhone(params, userInfo), {
+      tips: '提交中',
+      handlesFailure: true,
     });
-    loading.close();
-    if (!isAlive()) return;
+    if (!reply) return;
     if (!keepLogin(reply, params.phone)) return;
     popSelf();
     if (loginRouteId === undefined) ApplicationRouter.popWithParams('success');

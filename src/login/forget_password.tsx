@@ -5,6 +5,7 @@ import { colors } from '../theme';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useTextController } from '../util/views/text_controller';
 import { WidgetUtil } from '../util/views/widget_util';
+import { findPassword } from './account_requests';
 import { passwordRow, phoneRow } from './account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
 import { passesChecks, phoneCheck } from './form_checks';
@@ -47,8 +48,8 @@ function InputContainer() {
     ]);
     if (!valid) return;
     await submitAndLeave({
-      path: '/mobile/member/findPassword',
-      params: { phone, sms_code: smsCode, password, confirm_password: confirmPassword },
+      send: () =>
+        findPassword({ phone, sms_code: smsCode, password, confirm_password: confirmPassword }),
       doneText: '重置密码成功，请登录',
     });
   };

@@ -12,6 +12,7 @@ import { renderNavigator, settle } from '../testing/test_navigation';
 import { showToast } from '../util/views/toast';
 import { Login } from './login';
 import { openLogin } from '../testing/login_test_steps';
+import { LOGIN_PATH } from './account_requests';
 
 jest.mock(
   'expo-secure-store',
@@ -23,7 +24,7 @@ const double = setUpServiceDouble();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
 const LOGIN_OK = JSON.stringify({
-  '/mobile/member/login': {
+  [LOGIN_PATH]: {
     status: 200,
     description: '登录成功',
     data: { login_token: 'token-138', phone: '13800138000' },
@@ -85,7 +86,7 @@ describe('the phone and password login', () => {
     setString.mockRestore();
 
     expect(sentRequests(double)).toEqual([
-      ['/mobile/member/login', '{"phone":"13800138000","password":"demo1234","verify_type":2}'],
+      [LOGIN_PATH, '{"phone":"13800138000","password":"demo1234","verify_type":2}'],
     ]);
     expect(atClose).toEqual({
       token: 'token-138',
@@ -127,7 +128,7 @@ describe('the phone and password login', () => {
       '登录异常',
     ],
   ])('on %s: toasts the description, keeps nothing and stays', async (_case, reply, toast) => {
-    double.setScenarios(JSON.stringify({ '/mobile/member/login': reply }));
+    double.setScenarios(JSON.stringify({ [LOGIN_PATH]: reply }));
     const opened = await openLogin();
     await fillAndLogin('13800138000', 'demo1234');
     await waitForRequests(double, 1);
@@ -140,7 +141,7 @@ describe('the phone and password login', () => {
   });
 
   it('toasts the client status text when the service answers with an HTTP error', async () => {
-    double.script('/mobile/member/login', { httpStatus: 502, body: 'bad gateway' });
+    double.script(LOGIN_PATH, { httpStatus: 502, body: 'bad gateway' });
     const opened = await openLogin();
     await fillAndLogin('13800138000', 'demo1234');
     await waitForRequests(double, 1);
@@ -150,7 +151,7 @@ describe('the phone and password login', () => {
 
   it('closes only itself when the member dismissed the busy dialog before a 200 reply', async () => {
     double.setScenarios(LOGIN_OK);
-    double.script('/mobile/member/login', { delayMs: 300 });
+    double.script(LOGIN_PATH, { delayMs: 300 });
     await renderNavigator(() => <Text>home</Text>);
     await settle(() => ApplicationRouter.callWidget(<Text>below</Text>));
     let result: unknown = 'not yet';

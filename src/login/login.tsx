@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DioHttp } from '../http/dio_http';
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { getSettings } from '../settings';
 import { colors, fontSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { useScreenAlive } from '../util/navigation/route_context';
+import { useBusyRequest } from '../util/views/busy_request';
 import { useTextController } from '../util/views/text_controller';
 import { WidgetUtil } from '../util/views/widget_util';
+import { loginWithPassword } from './account_requests';
 import { passwordRow, phoneRow } from './account_rows';
 import { ForgetPassword } from './forget_password';
 import { passesChecks, phoneCheck } from './form_checks';
@@ -34,7 +34,7 @@ export function Login() {
 function LoginBodyContainer() {
   const phoneController = useTextController();
   const passwordController = useTextController();
-  const isAlive = useScreenAlive();
+  const busyRequest = useBusyRequest();
   const popSelf = usePopSelf();
   const wxLoginTap = useWechatLogin();
 
@@ -42,14 +42,11 @@ function LoginBodyContainer() {
     const phone = phoneController.text;
     const password = passwordController.text;
     if (!passesChecks([phoneCheck(phone), [password !== '', '请输入密码']])) return;
-    const loading = WidgetUtil.showLoading({ tips: '登录中' });
-    const reply = await DioHttp.postRequest('/mobile/member/login', {
-      phone,
-      password,
-      verify_type: 2,
+    const reply = await busyRequest(() => loginWithPassword(phone, password), {
+      tips: '登录中',
+      handlesFailure: true,
     });
-    loading.close();
-    if (!isAlive()) return;
+    if (!reply) return;
     if (keepLogin(reply)) popSelf('success');
   };
 

@@ -1,7 +1,7 @@
 import { rememberLogin } from '../login_state';
 import type { BaseResponseEntity } from '../model/base_response_entity';
 import { isJsonObject } from '../util/json/json_text';
-import { showToast } from '../util/views/toast';
+import { toastFailure } from '../util/views/busy_request';
 
 function textAt(data: unknown, key: string): string | undefined {
   if (!isJsonObject(data)) return undefined;
@@ -19,7 +19,7 @@ function textAt(data: unknown, key: string): string | undefined {
 export function keepLogin(reply: BaseResponseEntity, phone?: string): boolean {
   const token = reply.status === 200 ? textAt(reply.data, 'login_token') : undefined;
   if (token === undefined || token === '') {
-    showToast(reply.description ?? '');
+    toastFailure(reply);
     return false;
   }
   rememberLogin(token, phone ?? textAt(reply.data, 'phone') ?? '');

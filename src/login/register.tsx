@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openAgreement } from '../main/web_page/agreement';
+import { useOpenAgreement } from '../main/web_page/agreement';
 import { colors, fontSizes } from '../theme';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { useScreenAlive } from '../util/navigation/route_context';
 import { WidgetUtil } from '../util/views/widget_util';
+import { registerMember } from './account_requests';
 import { useNewMemberForm } from './new_member_form';
 import { useSubmitAndLeave } from './use_submit_and_leave';
 
@@ -22,15 +22,14 @@ export function Register() {
 
 function RegisterBodyContainer() {
   const form = useNewMemberForm({ codeInput: 'digits', inviteInput: 'multiline' });
-  const isAlive = useScreenAlive();
+  const openAgreement = useOpenAgreement();
   const submitAndLeave = useSubmitAndLeave();
 
   const register = async () => {
     const params = form.checkedParams();
     if (!params) return;
     await submitAndLeave({
-      path: '/mobile/member/register',
-      params,
+      send: () => registerMember(params),
       tips: '提交中',
       doneText: '注册成功，请登录',
     });
@@ -42,7 +41,7 @@ function RegisterBodyContainer() {
       {form.rows}
       <Pressable
         accessibilityRole="link"
-        onPress={() => void openAgreement('register', isAlive)}
+        onPress={() => void openAgreement('register')}
         style={styles.agreement}
       >
         <Text style={styles.agreementText}>

@@ -1,14 +1,12 @@
 import { useCallback } from 'react';
 
-import { DioHttp, type RequestParams } from '../http/dio_http';
+import type { BaseResponseEntity } from '../model/base_response_entity';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { useScreenAlive } from '../util/navigation/route_context';
+import { useBusyRequest } from '../util/views/busy_request';
 import { showToast } from '../util/views/toast';
-import { WidgetUtil } from '../util/views/widget_util';
 
 type Submission = {
-  path: string;
-  params: RequestParams;
+  send: () => Promise<BaseResponseEntity>;
   /** The busy dialog's tip; none shows the spinner alone. */
   tips?: string;
   /** Toasted before the screen leaves on status 200. */
@@ -21,21 +19,15 @@ type Submission = {
  * other status the reply's description is toasted and the form stays.
  */
 export function useSubmitAndLeave(): (submission: Submission) => Promise<void> {
-  const isAlive = useScreenAlive();
+  const busyRequest = useBusyRequest();
   const popSelf = usePopSelf();
   return useCallback(
-    async ({ path, params, tips, doneText }: Submission) => {
-      const loading = WidgetUtil.showLoading({ tips });
-      const reply = await DioHttp.postRequest(path, params);
-      loading.close();
-      if (!isAlive()) return;
-      if (reply.status === 200) {
-        showToast(doneText);
-        popSelf();
-      } else {
-        showToast(reply.description ?? '');
-      }
+    async ({ send, tips, doneText }: Submission) => {
+      const reply = await busyRequest(send, { tips });
+      if (reply?.status !== 200) return;
+      showToast(doneText);
+      popSelf();
     },
-    [isAlive, popSelf],
+    [busyRequest, popSelf],
   );
 }

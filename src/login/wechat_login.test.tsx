@@ -14,6 +14,7 @@ import { showToast } from '../util/views/toast';
 import { Login } from './login';
 import { openLogin, type OpenedLogin } from '../testing/login_test_steps';
 import { socialLogin } from './social_login';
+import { LOGIN_PATH, WECHAT_BIND_PHONE_PATH, WECHAT_LOGIN_QUERY_PATH } from './account_requests';
 
 jest.mock(
   'expo-secure-store',
@@ -34,17 +35,17 @@ const QUERY_TEXT = '{"nickname":"小橙","open_id":"wx-open-1","head_img":"https
 
 function scenarios(isBindPhone: unknown) {
   return JSON.stringify({
-    '/mobile/member/wechatLoginQuery': {
+    [WECHAT_LOGIN_QUERY_PATH]: {
       status: 200,
       description: 'ok',
       data: { is_bind_phone: isBindPhone },
     },
-    '/mobile/member/login': {
+    [LOGIN_PATH]: {
       status: 200,
       description: '登录失败',
       data: { login_token: 'wx-token', phone: '13900139000' },
     },
-    '/mobile/member/wechatBindPhone': {
+    [WECHAT_BIND_PHONE_PATH]: {
       status: 200,
       description: 'ok',
       data: { login_token: 'bound-token' },
@@ -88,8 +89,8 @@ describe('the WeChat login through the host channel', () => {
     await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
     await waitFor(() => expect(opened.closed).toBe(true));
     expect(sentRequests(double)).toEqual([
-      ['/mobile/member/wechatLoginQuery', QUERY_TEXT],
-      ['/mobile/member/login', '{"verify_type":3,"wechat_open_id":"wx-open-1"}'],
+      [WECHAT_LOGIN_QUERY_PATH, QUERY_TEXT],
+      [LOGIN_PATH, '{"verify_type":3,"wechat_open_id":"wx-open-1"}'],
     ]);
     expect(opened.result).toBe('success');
     expect(GlobalSharedInfo.token).toBe('wx-token');
@@ -147,7 +148,7 @@ describe('the WeChat login through the host channel', () => {
   it('toasts a refused query and stays on the login screen', async () => {
     double.setScenarios(
       JSON.stringify({
-        '/mobile/member/wechatLoginQuery': { status: 500, description: '查询失败' },
+        [WECHAT_LOGIN_QUERY_PATH]: { status: 500, description: '查询失败' },
       }),
     );
     const opened = await openLogin();
@@ -163,7 +164,7 @@ describe('the WeChat login through the host channel', () => {
     ['status 200 without a token', { status: 200, description: '登录失败', data: {} }, '登录失败'],
   ])('after %s: toasts, keeps nothing and stays', async (_case, loginReply, toast) => {
     double.setScenarios(scenarios('1'));
-    double.setScenarios(JSON.stringify({ '/mobile/member/login': loginReply }));
+    double.setScenarios(JSON.stringify({ [LOGIN_PATH]: loginReply }));
     const opened = await openLogin();
     await tapWechat();
     await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
@@ -210,7 +211,7 @@ describe('the WeChat login through the social-login SDK', () => {
     const opened = await openLogin();
     await tapWechat();
     await waitFor(() => expect(opened.closed).toBe(true));
-    expect(sentRequests(double)[0]).toEqual(['/mobile/member/wechatLoginQuery', QUERY_TEXT]);
+    expect(sentRequests(double)[0]).toEqual([WECHAT_LOGIN_QUERY_PATH, QUERY_TEXT]);
     expect(opened.result).toBe('success');
     expect(host.calls).toEqual([]);
   });
@@ -284,7 +285,7 @@ describe('the phone binding of a first WeChat login', () => {
       fill('13800138000', 'demo1234', 'ab12', invite);
       await tap('提交');
       await waitFor(() => expect(opened.closed).toBe(true));
-      expect(sentRequests(double)).toEqual([['/mobile/member/wechatBindPhone', sent]]);
+      expect(sentRequests(double)).toEqual([[WECHAT_BIND_PHONE_PATH, sent]]);
       expect(opened.result).toBe('success');
       expect(stackDepth()).toBe(0);
       expect(GlobalSharedInfo.token).toBe('bound-token');
@@ -322,7 +323,7 @@ describe('the phone binding of a first WeChat login', () => {
     ['status 200 without a token', { status: 200, description: '绑定异常' }, '绑定异常'],
   ])('on %s: toasts, keeps nothing and stays on the binding', async (_case, reply, toast) => {
     const opened = await openBinding();
-    double.setScenarios(JSON.stringify({ '/mobile/member/wechatBindPhone': reply }));
+    double.setScenarios(JSON.stringify({ [WECHAT_BIND_PHONE_PATH]: reply }));
     fill('13800138000', 'demo1234', 'ab12');
     await tap('提交');
     await waitForRequests(double, 1);

@@ -3,14 +3,14 @@
 // one goes on to the phone binding.
 import React, { useCallback } from 'react';
 
-import { DioHttp } from '../http/dio_http';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { HostChannel, type MethodCall } from '../util/device/host_channel';
-import { isJsonObject } from '../util/json/json_text';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useRouteId, useScreenAlive } from '../util/navigation/route_context';
+import { useBusyRequest } from '../util/views/busy_request';
 import { showToast } from '../util/views/toast';
 import { type LoadingHandle, WidgetUtil } from '../util/views/widget_util';
+import { loginWithWechat, queryWechatUser } from './account_requests';
 import { BindPhone } from './bind_phone';
 import { keepLogin } from './login_reply';
 import { socialLogin } from './social_login';
@@ -20,37 +20,27 @@ import { channelWechatUser, sdkWechatUser, type WechatUserInfo } from './wechat_
 /** The WeChat icon's action of the login screen this hook runs in. */
 export function useWechatLogin(): () => void {
   const isAlive = useScreenAlive();
+  const busyRequest = useBusyRequest();
   const loginRouteId = useRouteId();
   const popSelf = usePopSelf();
 
   const wxLogin = useCallback(
     async (openId: unknown) => {
-      const loading = WidgetUtil.showLoading({ tips: '登录中' });
-      const reply = await DioHttp.postRequest('/mobile/member/login', {
-        verify_type: 3,
-        wechat_open_id: openId,
+      const reply = await busyRequest(() => loginWithWechat(openId), {
+        tips: '登录中',
+        handlesFailure: true,
       });
-      loading.close();
-      if (!isAlive()) return;
-      if (keepLogin(reply)) popSelf('success');
+      if (reply && keepLogin(reply)) popSelf('success');
     },
-    [isAlive, popSelf],
+    [busyRequest, popSelf],
   );
 
+  // The busy dialog was shown at the tap, before the authorisation; the query closes it.
   const wxCheck = useCallback(
     async (user: WechatUserInfo, loading: LoadingHandle) => {
-      const reply = await DioHttp.postRequest('/mobile/member/wechatLoginQuery', {
-        nickname: user.nickname,
-        open_id: user.open_id,
-        head_img: user.head_img,
-      });
-      loading.close();
-      if (!isAlive()) return;
-      if (reply.status !== 200) {
-        showToast(reply.description ?? '');
-        return;
-      }
-      if (isJsonObject(reply.data) && reply.data.is_bind_phone === '1') {
+      const reply = await busyRequest(() => queryWechatUser(user), { dialog: loading });
+      if (reply?.status !== 200) return;
+      if (reply.record) {
         await wxLogin(user.open_id);
         return;
       }
@@ -58,7 +48,7 @@ export function useWechatLogin(): () => void {
         <BindPhone userInfo={{ ...user }} loginRouteId={loginRouteId} />,
       );
     },
-    [isAlive, loginRouteId, wxLogin],
+    [busyRequest, loginRouteId, wxLogin],
   );
 
   return useCallback(() => {

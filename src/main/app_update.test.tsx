@@ -8,6 +8,7 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { getAppBuildNumber } from '../util/device/app_build_number';
 import { installFakeHostTransport, type FakeHostTransport } from '../testing/fake_host_transport';
 import { backKey, settle } from '../testing/test_navigation';
+import { APP_VERSION_PATH } from './app_update_requests';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
 jest.mock('./home', () => {
@@ -99,7 +100,7 @@ function offer(version: string, fields: Record<string, unknown> = {}): string {
 /** Starts the app with this build and reply, and waits until the check has its reply. */
 async function startApp(build: string, replyText: string) {
   buildNumber.mockReturnValue(build);
-  double.setScenarios(`{"/common/sys/getAppVersion": ${replyText}}`);
+  double.setScenarios(`{"${APP_VERSION_PATH}": ${replyText}}`);
   const sent = jest.spyOn(DioHttp, 'postRequest');
   const view = render(<MyApp />);
   await act(async () => {
@@ -153,7 +154,7 @@ describe('the update check', () => {
       onPlatform(os);
       await startApp('12', offer('12'));
       expect(double.log().map((entry) => [entry.path, entry.paramsText])).toEqual([
-        ['/common/sys/getAppVersion', `{"app_type":"${os}","app_version":"12"}`],
+        [APP_VERSION_PATH, `{"app_type":"${os}","app_version":"12"}`],
       ]);
     },
   );
@@ -206,7 +207,7 @@ describe('the update check', () => {
 
   it('ends silently when the service cannot be reached', async () => {
     onPlatform('android');
-    double.script('/common/sys/getAppVersion', { destroy: true });
+    double.script(APP_VERSION_PATH, { destroy: true });
     await startApp('12', offer('13'));
     expect(dialogShown()).toBe(false);
   });

@@ -4,13 +4,11 @@
 // elsewhere. Every failure ends the road silently.
 import { Platform } from 'react-native';
 
-import { DioHttp } from '../http/dio_http';
 import { getAppBuildNumber } from '../util/device/app_build_number';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { debugLog } from '../util/device/debug_log';
 import { HostChannel } from '../util/device/host_channel';
 import { isHttpsAddress } from '../util/checks/https_address';
-import { isJsonObject } from '../util/json/json_text';
 import { openOutside } from '../util/device/open_outside';
 import { downloadPackage } from '../util/device/package_download';
 import {
@@ -18,31 +16,7 @@ import {
   requestStoragePermission,
 } from '../util/device/storage_permission';
 import { WidgetUtil } from '../util/views/widget_util';
-
-type UpdateOffer = { newestBuild: bigint; downloadUrl: string; summary: string };
-
-/** A whole decimal number ("12"); anything else, such as "1.2.0", is none. */
-function wholeNumber(text: string): bigint | undefined {
-  return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
-}
-
-/** A text field of the reply; null for a field present with another kind. */
-function optionalText(data: Record<string, unknown>, key: string): string | undefined | null {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : null;
-}
-
-function readOffer(data: unknown): UpdateOffer | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const version = optionalText(data, 'version');
-  const downloadUrl = optionalText(data, 'download_url');
-  const summary = optionalText(data, 'update_summary');
-  if (typeof version !== 'string' || downloadUrl === null || summary === null) return undefined;
-  const newestBuild = wholeNumber(version);
-  if (newestBuild === undefined) return undefined;
-  return { newestBuild, downloadUrl: downloadUrl ?? '', summary: summary ?? '' };
-}
+import { fetchUpdateOffer, wholeBuildNumber } from './app_update_requests';
 
 /** Asks for the storage permission at start when it is not granted; the answer is not used. */
 export async function checkPermission(): Promise<void> {
@@ -59,13 +33,10 @@ export async function checkPermission(): Promise<void> {
  */
 export async function getVersion(isAlive: () => boolean = () => true): Promise<void> {
   const buildNumber = getAppBuildNumber();
-  const reply = await DioHttp.postRequest('/common/sys/getAppVersion', {
-    app_type: Platform.OS === 'android' ? 'android' : 'ios',
-    app_version: buildNumber,
-  });
+  const reply = await fetchUpdateOffer(Platform.OS === 'android' ? 'android' : 'ios', buildNumber);
   if (!isAlive() || reply.status !== 200) return;
-  const offer = readOffer(reply.data);
-  const localBuild = wholeNumber(buildNumber);
+  const offer = reply.record;
+  const localBuild = wholeBuildNumber(buildNumber);
   if (!offer || localBuild === undefined || localBuild >= offer.newestBuild) return;
   // Only an https address is fetched or opened; any other offer is dropped unseen.
   if (!isHttpsAddress(offer.downloadUrl)) return;

@@ -11,6 +11,7 @@ import {
 import { isJsonObject, type JsonValue } from '../util/json/json_text';
 import { PullToRefreshList } from '../util/page_state/pull_to_refresh_list';
 import { SingleListenerStream } from '../util/device/single_listener_stream';
+import { BONUS_POOL_PATH } from './bonus_pool_requests';
 import { type RowCell, MemberRow } from './member_row';
 import { figureText, memberNameText, numberOrZeroText } from './member_row_texts';
 
@@ -108,7 +109,7 @@ export function ListDetail({ type, streamController }: ListProps) {
   };
   const state = useBaseRefreshState({
     entityType: 'BonusUserInfoEntity',
-    getUrl: () => '/common/index/bonusPool',
+    getUrl: () => BONUS_POOL_PATH,
     getParams: () => ({ pool_id: page.poolId }),
     onDataSuccess,
     wantKeepAlive: true,

@@ -7,10 +7,12 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { renderNavigator, settle } from '../testing/test_navigation';
 import { BonusPool } from './bonus_pool';
+import { BONUS_POOL_PATH } from './bonus_pool_requests';
+import { AGREEMENT_PATH } from './web_page/agreement_requests';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const POOL = '/common/index/bonusPool';
+const POOL = BONUS_POOL_PATH;
 
 const member = (name: string | undefined, more = '') =>
   `{${name === undefined ? '' : `"realname":${JSON.stringify(name)},`}"phone":"138****0001","bonus_amount":3.5,"count":7${more}}`;
@@ -175,20 +177,20 @@ describe('the pool rules', () => {
   it('opens the rules under the service title', async () => {
     servePools([{ pool: 3, page: 1, reply: ok(starsData([member('星一')])) }]);
     double.setScenarios(
-      `{"/common/sys/getAgreement":${ok('{"title":"分红规则","contents":"<p>每月分红一次</p>"}')}}`,
+      `{"${AGREEMENT_PATH}":${ok('{"title":"分红规则","contents":"<p>每月分红一次</p>"}')}}`,
     );
     await openPools();
     fireEvent.press(screen.getByText('规则说明'));
     await screen.findByText('每月分红一次');
     expect(screen.getByText('分红规则')).toBeTruthy();
     expect(double.log().at(-1)).toMatchObject({
-      path: '/common/sys/getAgreement',
+      path: AGREEMENT_PATH,
       paramsText: '{"agreement_type":"pool_bonus_rule"}',
     });
   });
 
   it('toasts a failed rules request and stays', async () => {
-    double.setScenarios(`{"/common/sys/getAgreement":{"status":500,"description":"规则暂不可用"}}`);
+    double.setScenarios(`{"${AGREEMENT_PATH}":{"status":500,"description":"规则暂不可用"}}`);
     await openPools();
     fireEvent.press(screen.getByText('规则说明'));
     await screen.findByText('规则暂不可用');

@@ -3,18 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, poolSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
-import { useScreenAlive } from '../util/navigation/route_context';
 import { WidgetUtil } from '../util/views/widget_util';
 import { BonusList } from './bonus_list';
 import { PoolPager, usePoolPager } from './pool_pager';
-import { openAgreement } from './web_page/agreement';
+import { useOpenAgreement } from './web_page/agreement';
 
 const TAB_LABELS = ['推广之星', '黄金分红池', '铂金分红池'];
 
 /** The dividend pools, "分红池", one tab per pool, with their rules behind "规则说明". */
 export function BonusPool() {
-  const isAlive = useScreenAlive();
-  const getIntroduce = () => void openAgreement('pool_bonus_rule', isAlive);
+  const openAgreement = useOpenAgreement();
+  const getIntroduce = () => void openAgreement('pool_bonus_rule');
   return (
     <View style={styles.screen}>
       {WidgetUtil.createWhiteAppBar('分红池', {

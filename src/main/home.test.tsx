@@ -7,6 +7,12 @@ import { DeviceStore } from '../util/device/device_store';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { Home } from './home';
+import {
+  DYNAMIC_MSG_PATH,
+  INDEX_STAT_PATH,
+  POINT_PICK_PATH,
+  POINT_TREE_BUILD_PATH,
+} from './home_requests';
 
 // The phone's secure store, kept in memory.
 jest.mock(
@@ -31,12 +37,12 @@ const TWO_FRUIT = `{"status": 200, "description": "", "data": {"data_list": [
 const NO_FRUIT = `{"status": 200, "description": "", "data": {"data_list": []}}`;
 
 const double = setUpServiceDouble(`{
-  "/common/index/indexStat": ${STATS},
-  "/common/index/dynamicMsg": {"status": 200, "description": "",
+  "${INDEX_STAT_PATH}": ${STATS},
+  "${DYNAMIC_MSG_PATH}": {"status": 200, "description": "",
     "data": {"dynamicMsg_list": [{"contents": "欢迎来到Tavirel"}]}},
-  "/common/index/pointTreeBuild": {"cases": [{"when": {"cur_page": 1}, "reply": ${TWO_FRUIT}}],
+  "${POINT_TREE_BUILD_PATH}": {"cases": [{"when": {"cur_page": 1}, "reply": ${TWO_FRUIT}}],
     "otherwise": ${NO_FRUIT}},
-  "/common/index/pointPick": {"status": 200, "description": "ok"}
+  "${POINT_PICK_PATH}": {"status": 200, "description": "ok"}
 }`);
 
 // The tree area lies at (0, 100) of the 375-unit screen; the test window is 750 pixels
@@ -93,15 +99,11 @@ describe('the home tab, logged in', () => {
     expect(GlobalSharedInfo.token).toBe('tok-1');
     expect(screen.queryByLabelText('注册')).toBeNull();
     expect(paths().sort()).toEqual(
-      [
-        '/common/index/dynamicMsg',
-        '/common/index/indexStat',
-        '/common/index/pointTreeBuild',
-      ].sort(),
+      [DYNAMIC_MSG_PATH, INDEX_STAT_PATH, POINT_TREE_BUILD_PATH].sort(),
     );
     // The ticker goes out at once, before the token has been read.
-    expect(sent('/common/index/dynamicMsg')).toEqual([{}]);
-    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
+    expect(sent(DYNAMIC_MSG_PATH)).toEqual([{}]);
+    expect(sent(POINT_TREE_BUILD_PATH)).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
     expect(screen.getByText('VIP用户：12')).toBeTruthy();
     expect(screen.getByText('注册用户：300')).toBeTruthy();
     expect(screen.getByText('35.0')).toBeTruthy();
@@ -131,7 +133,7 @@ describe('the home tab, logged in', () => {
 
     fireEvent.press(screen.getByLabelText('0.12345'));
     await letRepliesArrive();
-    expect(sent('/common/index/pointPick')).toEqual([{ pick_id: 101, login_token: 'tok-1' }]);
+    expect(sent(POINT_PICK_PATH)).toEqual([{ pick_id: 101, login_token: 'tok-1' }]);
     expect(screen.getByText('10.12345')).toBeTruthy();
     expect(screen.queryByTestId('fruit-101')).toBeNull();
     // The fruit left behind keep their places.
@@ -143,7 +145,7 @@ describe('the home tab, logged in', () => {
     expect(screen.getByText('10.62345')).toBeTruthy();
     expect(screen.queryByTestId('fruit-102')).toBeNull();
     expect(stopBobbing).toHaveBeenCalledTimes(1);
-    expect(sent('/common/index/pointTreeBuild')).toEqual([
+    expect(sent(POINT_TREE_BUILD_PATH)).toEqual([
       { cur_page: 1, login_token: 'tok-1' },
       { cur_page: 2, login_token: 'tok-1' },
     ]);
@@ -155,7 +157,7 @@ describe('the home tab, logged in', () => {
     await startHome({ token: 'tok-1' });
     layOutTree();
     await settle();
-    double.setScenarios(`{"/common/index/pointPick": {"status": 500, "description": "已被采摘"}}`);
+    double.setScenarios(`{"${POINT_PICK_PATH}": {"status": 500, "description": "已被采摘"}}`);
     fireEvent.press(screen.getByLabelText('0.12345'));
     await letRepliesArrive();
     expect(screen.getByText('已被采摘')).toBeTruthy();
@@ -164,7 +166,7 @@ describe('the home tab, logged in', () => {
   });
 
   it('takes the fruit off but shows "0" when a pick succeeds without statistics', async () => {
-    double.setScenarios(`{"/common/index/indexStat": {"status": 500, "description": "x"}}`);
+    double.setScenarios(`{"${INDEX_STAT_PATH}": {"status": 500, "description": "x"}}`);
     await startHome({ token: 'tok-1' });
     layOutTree();
     await settle();
@@ -175,24 +177,24 @@ describe('the home tab, logged in', () => {
   });
 
   it('keeps the page number of a failed fruit request for the next one', async () => {
-    double.setScenarios(`{"/common/index/pointTreeBuild": {"status": 500, "description": "x"}}`);
+    double.setScenarios(`{"${POINT_TREE_BUILD_PATH}": {"status": 500, "description": "x"}}`);
     await startHome({ token: 'tok-1' });
-    double.setScenarios(`{"/common/index/pointTreeBuild": ${TWO_FRUIT}}`);
+    double.setScenarios(`{"${POINT_TREE_BUILD_PATH}": ${TWO_FRUIT}}`);
     fireEvent.press(screen.getByText('分红池'));
     await settle();
     // Logged in, the button opens its screen and reloads nothing when it closes.
     expect(screen.getAllByText('分红池', { includeHiddenElements: true })).toHaveLength(2);
     await pressBackKey();
-    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
+    expect(sent(POINT_TREE_BUILD_PATH)).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
   });
 });
 
 describe('the home tab, logged out', () => {
   it('shows the register tips, loads statistics and ticker, and asks no fruit', async () => {
-    double.setScenarios(`{"/common/index/indexStat": {"status": 500, "description": "x"}}`);
+    double.setScenarios(`{"${INDEX_STAT_PATH}": {"status": 500, "description": "x"}}`);
     await startHome();
     expect(screen.getByLabelText('注册')).toBeTruthy();
-    expect(paths().sort()).toEqual(['/common/index/dynamicMsg', '/common/index/indexStat']);
+    expect(paths().sort()).toEqual([DYNAMIC_MSG_PATH, INDEX_STAT_PATH]);
     // Failed statistics show zeros (the tab lies under the tips).
     const hidden = { includeHiddenElements: true };
     expect(screen.getByText('VIP用户：0', hidden)).toBeTruthy();
@@ -235,8 +237,8 @@ describe('the home tab, logged out', () => {
     GlobalSharedInfo.token = 'tok-2';
     await settle(() => ApplicationRouter.popWithParams('success'));
     await letRepliesArrive();
-    expect(paths().sort()).toEqual(['/common/index/indexStat', '/common/index/pointTreeBuild']);
-    expect(sent('/common/index/pointTreeBuild')).toEqual([{ cur_page: 1, login_token: 'tok-2' }]);
+    expect(paths().sort()).toEqual([INDEX_STAT_PATH, POINT_TREE_BUILD_PATH]);
+    expect(sent(POINT_TREE_BUILD_PATH)).toEqual([{ cur_page: 1, login_token: 'tok-2' }]);
     // The button's own screen was not opened.
     expect(screen.queryByText('任务列表')).toBeNull();
   });

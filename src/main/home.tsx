@@ -5,48 +5,30 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoggedIn } from '../global_shared_info';
-import { DioHttp } from '../http/dio_http';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
 import { Login } from '../login/login';
 import { restoreLogin } from '../login_state';
 import { MallMain } from '../mall/mall_main';
-import { ActivityMsgEntity } from '../model/activity_msg_entity';
-import { KovelaPickEntity } from '../model/kovela_pick_entity';
+import type { ActivityMsgEntity } from '../model/activity_msg_entity';
+import type { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { MainIndexEntity } from '../model/main_index_entity';
 import { homeColors, homeSizes } from '../theme';
 import { InviteFriends } from '../usercenter/invite_friends/invite_friends';
 import { ApplicationRouter } from '../util/navigation/application_router';
-import { isJsonObject } from '../util/json/json_text';
 import { useKeepAlive } from '../util/navigation/keep_alive';
 import { JsonNumber, type JsonNumber as JsonNumberType } from '../util/json/json_number';
 import { fixedText, numberText } from '../util/json/number_text';
 import { useScreenAlive } from '../util/navigation/route_context';
-import { showToast } from '../util/views/toast';
-import { WidgetUtil } from '../util/views/widget_util';
+import { useBusyRequest } from '../util/views/busy_request';
 import { getRootScale } from '../view_adapter_config';
 import { BonusPool } from './bonus_pool';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { FruitTree } from './fruit_tree';
+import { fetchActivityMessages, fetchKovelaPage, fetchMainIndex, pickFruit } from './home_requests';
 import { NoticeBar } from './home_ticker';
 import { showRegisterTips } from './register_tips';
 import { Task } from './task';
 import { UserRankingList } from './user_ranking_list';
-
-/** The entries of a list under `key` in a reply's data, read as records; undefined when absent. */
-function readList<T>(data: unknown, key: string, read: (json: unknown) => T): T[] | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const list = data[key];
-  return Array.isArray(list) ? list.map(read) : undefined;
-}
-
-/** Runs a reader; a refused record leaves the state as it was, like a missing one. */
-function readOrNothing<T>(read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
 
 function countText(count: JsonNumberType | undefined): string {
   return count ? String(Math.trunc(count.value)) : '0';
@@ -58,6 +40,7 @@ const PICTURE_BG = 'images/image_main_bg.png';
 export function Home() {
   useKeepAlive(true);
   const isAlive = useScreenAlive();
+  const pickRequest = useBusyRequest();
   const statusBarHeight = useSafeAreaInsets().top / getRootScale();
   const [msgList, setMsgList] = useState<readonly ActivityMsgEntity[]>([]);
   const [kovelaList, setKovela] = useState<readonly KovelaPickEntity[]>();
@@ -72,46 +55,29 @@ export function Home() {
   };
 
   const getMainInfo = async () => {
-    const reply = await DioHttp.postRequest('/common/index/indexStat', {});
-    if (!isAlive() || reply.status !== 200 || !isJsonObject(reply.data)) return;
-    const data = reply.data;
-    const entity = readOrNothing(() => new MainIndexEntity().fromJson(data));
-    if (entity) setMainIndexEntity(entity);
+    const { record } = await fetchMainIndex();
+    if (isAlive() && record) setMainIndexEntity(record);
   };
 
   const getActivityMsg = async () => {
-    const reply = await DioHttp.postRequest('/common/index/dynamicMsg', {});
-    if (!isAlive() || reply.status !== 200) return;
-    const list = readOrNothing(() =>
-      readList(reply.data, 'dynamicMsg_list', (json) => new ActivityMsgEntity().fromJson(json)),
-    );
-    if (list) setMsgList(list);
+    const { record } = await fetchActivityMessages();
+    if (isAlive() && record) setMsgList(record);
   };
 
   const getKovela = async () => {
     if (!isLoggedIn()) return;
-    const reply = await DioHttp.postRequest('/common/index/pointTreeBuild', {
-      cur_page: kovelaPage.current,
-    });
+    const reply = await fetchKovelaPage(kovelaPage.current);
     if (!isAlive() || reply.status !== 200) return;
     kovelaPage.current += 1;
-    const list = readOrNothing(() =>
-      readList(reply.data, 'data_list', (json) => new KovelaPickEntity().fromJson(json)),
-    );
+    const list = reply.record;
     if (!list) return;
     setKovelaList(list);
     if (list.length > 0) runBobbingForward(bob);
   };
 
   const pickKovela = async (fruit: KovelaPickEntity) => {
-    const loading = WidgetUtil.showLoading();
-    const reply = await DioHttp.postRequest('/common/index/pointPick', { pick_id: fruit.pickId });
-    loading.close();
-    if (!isAlive()) return;
-    if (reply.status !== 200) {
-      showToast(reply.description ?? '');
-      return;
-    }
+    const reply = await pickRequest(() => pickFruit(fruit.pickId));
+    if (reply?.status !== 200) return;
     setMainIndexEntity((entity) => entity && withPicked(entity, fruit));
     // A fruit reply that came in meanwhile has replaced the list, and this fruit with it.
     const rest = kovelaRef.current?.filter((f) => f !== fruit);

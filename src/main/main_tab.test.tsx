@@ -6,6 +6,7 @@ import { IMAGES, type ImageName } from '../images';
 import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { colors } from '../theme';
+import { APP_VERSION_PATH } from './app_update_requests';
 
 // The shell is tested with stand-ins that count how often each tab page is created
 // and send nothing.
@@ -20,7 +21,7 @@ jest.mock('../usercenter/user_center', () => ({
 }));
 
 const double = setUpServiceDouble(`{
-  "/common/sys/getAppVersion": {"status": 200, "description": "", "data": {"version": "1"}}
+  "${APP_VERSION_PATH}": {"status": 200, "description": "", "data": {"version": "1"}}
 }`);
 
 const TABS: [string, string][] = [
@@ -120,7 +121,7 @@ describe('the tab shell', () => {
     expect(page('Shop')).toEqual({ builds: 1, shown: true });
     expectSelected('商城');
     // Switching sends nothing: only the update check of the start was sent.
-    expect(double.log().map((entry) => entry.path)).toEqual(['/common/sys/getAppVersion']);
+    expect(double.log().map((entry) => entry.path)).toEqual([APP_VERSION_PATH]);
   });
 
   it('marks the new tab only once the page has moved', async () => {

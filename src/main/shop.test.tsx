@@ -5,6 +5,7 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { renderNavigator } from '../testing/test_navigation';
 import { showToast } from '../util/views/toast';
 import { Shop } from './shop';
+import { BANNER_PATH, HOT_GOODS_PATH } from './shop_requests';
 
 // The opened screens show what they were given.
 jest.mock('./web_page/web_page_view', () => ({
@@ -21,17 +22,17 @@ jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 const double = setUpServiceDouble();
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
-const BANNERS = `"/common/index/getBanner": {"status": 200, "description": "", "data": {"banner_list": [
+const BANNERS = `"${BANNER_PATH}": {"status": 200, "description": "", "data": {"banner_list": [
   {"id": 1, "title": "春季上新", "data_url": "http://127.0.0.1:9/a.png", "jump_type": "1", "jumpurl": "https://example.com/spring"},
   {"id": 2, "title": "会员说明", "data_url": "http://127.0.0.1:9/b.png", "jump_type": "2", "jumptxt": "<p>member</p>"},
   {"id": 3, "title": "无类型", "data_url": "http://127.0.0.1:9/c.png", "jumptxt": "<p>plain</p>"}
 ]}}`;
-const HOT_GOODS = `"/common/mall/getHotGoods": {"status": 200, "description": "", "data": {"hot_goods_list": [
+const HOT_GOODS = `"${HOT_GOODS_PATH}": {"status": 200, "description": "", "data": {"hot_goods_list": [
   {"goods_id": 11, "goods_name": "红茶礼盒", "goods_type": "1", "cash_price": 99.0, "sample_img": "http://127.0.0.1:9/g.png"},
   {"goods_id": 12, "goods_name": "坚果组合", "goods_type": "6", "cash_price": 10.0, "point_price": 2.5}
 ]}}`;
-const BANNER_FAILS = `"/common/index/getBanner": {"status": 500, "description": "横幅获取失败"}`;
-const GOODS_FAIL = `"/common/mall/getHotGoods": {"status": 1001, "description": "网络连接超时"}`;
+const BANNER_FAILS = `"${BANNER_PATH}": {"status": 500, "description": "横幅获取失败"}`;
+const GOODS_FAIL = `"${HOT_GOODS_PATH}": {"status": 1001, "description": "网络连接超时"}`;
 
 async function openShop(scenarios: string[]) {
   double.setScenarios(`{${scenarios.join(',')}}`);
@@ -48,8 +49,8 @@ describe('the shop tab', () => {
   it('asks for the banners and the hot goods once, without waiting, and shows both', async () => {
     await openShop([BANNERS, HOT_GOODS]);
     expect(sentRequests(double)).toEqual([
-      ['/common/index/getBanner', '{"banner_type":1}'],
-      ['/common/mall/getHotGoods', '{}'],
+      [BANNER_PATH, '{"banner_type":1}'],
+      [HOT_GOODS_PATH, '{}'],
     ]);
     await waitFor(() => expect(screen.getByText('红茶礼盒')).toBeTruthy());
     expect(screen.getByText('坚果组合')).toBeTruthy();
@@ -73,8 +74,8 @@ describe('the shop tab', () => {
 
   it('keeps the lists as they were when a 200 reply has no readable list', async () => {
     await openShop([
-      `"/common/index/getBanner": {"status": 200, "description": "", "data": {}}`,
-      `"/common/mall/getHotGoods": {"status": 200, "description": "", "data": {"hot_goods_list": [{"goods_id": "11", "goods_name": "红茶礼盒"}]}}`,
+      `"${BANNER_PATH}": {"status": 200, "description": "", "data": {}}`,
+      `"${HOT_GOODS_PATH}": {"status": 200, "description": "", "data": {"hot_goods_list": [{"goods_id": "11", "goods_name": "红茶礼盒"}]}}`,
     ]);
     expect(dots()).toBe(0);
     expect(screen.queryByText('红茶礼盒')).toBeNull();

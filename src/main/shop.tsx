@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DioHttp } from '../http/dio_http';
+import type { RecordReply } from '../http/record_reply';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
 import { GoodsDetail } from '../mall/goods_detail';
 import { MallMain } from '../mall/mall_main';
-import { BannerEntity } from '../model/banner_entity';
-import { GoodsInfoEntity } from '../model/goods_info_entity';
-import { readRecordList } from '../model/record_reading';
+import type { BannerEntity } from '../model/banner_entity';
+import type { GoodsInfoEntity } from '../model/goods_info_entity';
 import { colors, fontSizes, shopSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { useScreenAlive } from '../util/navigation/route_context';
-import { showToast } from '../util/views/toast';
+import { toastFailure } from '../util/views/busy_request';
 import { WidgetUtil } from '../util/views/widget_util';
 import { DESIGN_WIDTH } from '../view_adapter_config';
 import { BannerCarousel, BannerPicture } from './banner_carousel';
+import { fetchHotGoods, fetchShopBanners } from './shop_requests';
 import { WebPageType } from './web_page/web_page_type';
 import { WebPageView } from './web_page/web_page_view';
 
@@ -41,24 +41,18 @@ const GRID_CELL_WIDTH = (DESIGN_WIDTH - 2 * shopSizes.gridInset - shopSizes.grid
  * Loads a list once, when the tab is first shown. A failed reply toasts its
  * description; a reply without a readable list leaves the list as it was.
  */
-function useListOnce<T>(
-  path: string,
-  params: Record<string, unknown>,
-  key: string,
-  read: (item: unknown) => T,
-) {
+function useListOnce<T>(load: () => Promise<RecordReply<T[]>>) {
   const [list, setList] = useState<T[] | undefined>(undefined);
   const isAlive = useScreenAlive();
   useEffect(() => {
     void (async () => {
-      const reply = await DioHttp.postRequest(path, params);
+      const reply = await load();
       if (!isAlive()) return;
       if (reply.status !== 200) {
-        showToast(reply.description ?? '');
+        toastFailure(reply);
         return;
       }
-      const received = readRecordList(reply.data, key, read);
-      if (received !== undefined) setList(received);
+      if (reply.record !== undefined) setList(reply.record);
     })();
     // Loaded once for the life of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -113,15 +107,8 @@ function HotGoodsGrid({ goods }: { goods: readonly GoodsInfoEntity[] }) {
 
 /** The shop tab: the banners, the entries into the mall's goods lists and the hot goods. */
 export function Shop() {
-  const banners = useListOnce(
-    '/common/index/getBanner',
-    { banner_type: 1 },
-    'banner_list',
-    (item) => new BannerEntity().fromJson(item),
-  );
-  const hotGoods = useListOnce('/common/mall/getHotGoods', {}, 'hot_goods_list', (item) =>
-    new GoodsInfoEntity().fromJson(item),
-  );
+  const banners = useListOnce(fetchShopBanners);
+  const hotGoods = useListOnce(fetchHotGoods);
   const bannerList = banners ?? [];
 
   return (

@@ -6,11 +6,12 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import { Task } from './task';
+import { ASSIGN_INFO_PATH, ASSIGN_LIST_PATH } from './task_requests';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const LIST = '/common/index/getAssignList';
-const DETAIL = '/common/index/getAssignInfo';
+const LIST = ASSIGN_LIST_PATH;
+const DETAIL = ASSIGN_INFO_PATH;
 
 type TaskJson = Record<string, unknown>;
 const task = (id: number, name: string, more: TaskJson = {}): TaskJson => ({

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DioHttp } from '../http/dio_http';
 import { JsonReadingError } from '../model/json_reader';
 import { TaskEntity } from '../model/task_entity';
 import { taskColors, taskSizes } from '../theme';
@@ -12,10 +11,9 @@ import { debugLog } from '../util/device/debug_log';
 import { isJsonObject, type JsonValue } from '../util/json/json_text';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { WidgetUtil } from '../util/views/widget_util';
-import { openTaskDetail } from './task_detail';
 import { TaskCard } from './task_card';
-
-const LIST_PATH = '/common/index/getAssignList';
+import { useOpenTaskDetail } from './task_detail';
+import { ASSIGN_LIST_PATH, requestTaskList } from './task_requests';
 
 type TaskGroups = { daily: TaskEntity[]; once: TaskEntity[] };
 const noTasks: TaskGroups = { daily: [], once: [] };
@@ -43,6 +41,7 @@ function groupTasks(list: JsonValue[]): TaskGroups {
 export function TaskBody() {
   const [groups, setGroups] = useState<TaskGroups>(noTasks);
   const isAlive = useScreenAlive();
+  const openTaskDetail = useOpenTaskDetail();
 
   const onDataSuccess = (data: JsonValue | undefined, state: BaseLoadingState) => {
     const list = isJsonObject(data) ? data.assign_list : undefined;
@@ -60,7 +59,7 @@ export function TaskBody() {
   };
 
   const state = useBaseLoadingState({
-    getUrl: () => LIST_PATH,
+    getUrl: () => ASSIGN_LIST_PATH,
     onDataSuccess,
     buildContainer: () => (
       <TaskContent groups={groups} onTaskPress={getTaskDetail} onButtonPress={leadTo} />
@@ -69,7 +68,7 @@ export function TaskBody() {
 
   /** Reloads the list with no spinner; a failure keeps the cards. */
   async function refreshData() {
-    const reply = await DioHttp.postRequest(LIST_PATH, {});
+    const reply = await requestTaskList();
     if (!isAlive() || reply.status !== 200) return;
     setGroups(noTasks);
     onDataSuccess(reply.data, state);
@@ -80,7 +79,7 @@ export function TaskBody() {
   }
 
   function getTaskDetail(task: TaskEntity) {
-    void openTaskDetail(task, isAlive).then(reloadOnSuccess);
+    void openTaskDetail(task).then(reloadOnSuccess);
   }
 
   function leadTo(task: TaskEntity) {

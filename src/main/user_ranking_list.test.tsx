@@ -7,8 +7,9 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { renderNavigator, settle } from '../testing/test_navigation';
 import { UserRankingList } from './user_ranking_list';
+import { RANKING_LIST_PATH } from './ranking_requests';
 
-const RANKING = '/common/index/rankingList';
+const RANKING = RANKING_LIST_PATH;
 
 const rankRow = (name: string | undefined, point = '100.0', active = '12.5') =>
   `{${name === undefined ? '' : `"realname":${JSON.stringify(name)},`}"point_balance":${point},"active_balance":${active},"is_self":"0"}`;

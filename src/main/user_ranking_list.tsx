@@ -8,6 +8,7 @@ import { useRefreshListState } from '../util/page_state/refresh_list_state';
 import { WidgetUtil } from '../util/views/widget_util';
 import { type RowCell, MemberRow, memberRowStyles, RowCells } from './member_row';
 import { memberNameText, numberOrZeroText } from './member_row_texts';
+import { RANKING_LIST_PATH } from './ranking_requests';
 
 const header: RowCell[] = [
   { text: '排名', flex: 1, align: 'left' },
@@ -45,7 +46,7 @@ export function UserRankingList() {
 export function RankingList() {
   const state = useRefreshListState({
     entityType: 'RankingEntity',
-    getUrl: () => '/common/index/rankingList',
+    getUrl: () => RANKING_LIST_PATH,
     buildListItem: (index, item) => (
       <MemberRow cells={rankingCells(index, item)} isLast={index === state.itemList.length - 1} />
     ),

@@ -9,6 +9,7 @@ import { ApplicationRouter, stackDepth } from '../util/navigation/application_ro
 import { pressBackKey, renderNavigator } from '../testing/test_navigation';
 import { showToast } from '../util/views/toast';
 import { UserCenter } from './user_center';
+import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from './user_center_requests';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
@@ -59,8 +60,8 @@ function scenarios({
   account = '{"fund_balance": 35, "active_balance": 12.5, "point_balance": 0.5}',
 } = {}) {
   double.setScenarios(`{
-    "/mobile/center/index": {"status": 200, "description": "", "data": ${member}},
-    "/mobile/center/getAccount": {"status": 200, "description": "", "data": ${account}}
+    "${CENTER_INDEX_PATH}": {"status": 200, "description": "", "data": ${member}},
+    "${GET_ACCOUNT_PATH}": {"status": 200, "description": "", "data": ${account}}
   }`);
 }
 
@@ -131,7 +132,7 @@ describe('the user centre at its start', () => {
   it('logged in, asks once for the information and the balances and shows them', async () => {
     scenarios();
     await startCentre();
-    expect(paths().sort()).toEqual(['/mobile/center/getAccount', '/mobile/center/index']);
+    expect(paths().sort()).toEqual([GET_ACCOUNT_PATH, CENTER_INDEX_PATH]);
     expect(double.log().map((entry) => entry.paramsText)).toEqual([
       '{"login_token":"token-1"}',
       '{"login_token":"token-1"}',
@@ -160,8 +161,8 @@ describe('the user centre at its start', () => {
 
   it('toasts a failed information reply but not a failed balances reply', async () => {
     double.setScenarios(`{
-      "/mobile/center/index": {"status": 500, "description": "服务繁忙"},
-      "/mobile/center/getAccount": {"status": 500, "description": "账户繁忙"}
+      "${CENTER_INDEX_PATH}": {"status": 500, "description": "服务繁忙"},
+      "${GET_ACCOUNT_PATH}": {"status": 500, "description": "账户繁忙"}
     }`);
     await startCentre();
     await waitFor(() => expect(toasts()).toEqual(['服务繁忙']));
@@ -210,7 +211,7 @@ describe('the user centre reloads', () => {
     await startCentre();
     GlobalSharedInfo.eventBus!.emit('refreshUserinfo', new RefreshUserinfoEvent());
     await settleReplies(4);
-    expect(paths().slice(2).sort()).toEqual(['/mobile/center/getAccount', '/mobile/center/index']);
+    expect(paths().slice(2).sort()).toEqual([GET_ACCOUNT_PATH, CENTER_INDEX_PATH]);
   });
 
   it('after a logout from the settings: cleared, with the register tips again', async () => {
@@ -232,14 +233,9 @@ describe('the user centre reloads', () => {
   });
 
   it.each([
-    ['现金账户', 'MyCash cash=35 controller=object', 'success', ['/mobile/center/getAccount']],
+    ['现金账户', 'MyCash cash=35 controller=object', 'success', [GET_ACCOUNT_PATH]],
     ['现金账户', 'MyCash cash=35 controller=object', undefined, []],
-    [
-      '我的Kovela',
-      'MyKovela controller=object totalKovela=0.5',
-      'success',
-      ['/mobile/center/getAccount'],
-    ],
+    ['我的Kovela', 'MyKovela controller=object totalKovela=0.5', 'success', [GET_ACCOUNT_PATH]],
     ['我的Kovela', 'MyKovela controller=object totalKovela=0.5', undefined, []],
     ['活力值', 'ActiveList activeBalance=12.5', 'success', []],
   ])(
@@ -256,7 +252,7 @@ describe('the user centre reloads', () => {
   );
 
   it('the balance cells do nothing before the balances came', async () => {
-    double.setScenarios(`{"/mobile/center/getAccount": {"status": 500, "description": "x"}}`);
+    double.setScenarios(`{"${GET_ACCOUNT_PATH}": {"status": 500, "description": "x"}}`);
     await startCentre();
     for (const label of ['现金账户', '活力值', '我的Kovela']) await press(label);
     expect(stackDepth()).toBe(0);
@@ -284,12 +280,12 @@ describe('the real-name routings', () => {
       expect(screen.getByText(opened)).toBeTruthy();
       await closeTop('success');
       await settleReplies(3);
-      expect(paths()[2]).toBe('/mobile/center/index');
+      expect(paths()[2]).toBe(CENTER_INDEX_PATH);
     },
   );
 
   it('"身份认证" does nothing while the information is absent', async () => {
-    double.setScenarios(`{"/mobile/center/index": {"status": 500, "description": "忙"}}`);
+    double.setScenarios(`{"${CENTER_INDEX_PATH}": {"status": 500, "description": "忙"}}`);
     await startCentre();
     await press('身份认证');
     expect(stackDepth()).toBe(0);
@@ -310,7 +306,7 @@ describe('the real-name routings', () => {
     expect(screen.getByText(opened)).toBeTruthy();
     await closeTop('success');
     await settleReplies(3);
-    expect(paths()[2]).toBe('/mobile/center/index');
+    expect(paths()[2]).toBe(CENTER_INDEX_PATH);
   });
 
   it('"绑定支付宝" with status "0" asks first; "取消" only closes, "去认证" opens the form', async () => {
@@ -366,7 +362,7 @@ describe('the order shortcuts and the entries', () => {
     ['地址管理', 'UserAddressListRouter isSelect=false'],
     ['关于我们', 'AboutUs'],
   ])('"%s" opens %s without the member information', async (label, opened) => {
-    double.setScenarios(`{"/mobile/center/index": {"status": 500, "description": "忙"}}`);
+    double.setScenarios(`{"${CENTER_INDEX_PATH}": {"status": 500, "description": "忙"}}`);
     await startCentre();
     await press(label);
     expect(screen.getByText(opened)).toBeTruthy();

@@ -2,19 +2,18 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalSharedInfo, isLoggedIn } from '../global_shared_info';
-import { DioHttp } from '../http/dio_http';
-import { AccountEntity } from '../model/account_entity';
-import { readRecordOrNothing } from '../model/record_reading';
-import { UserIndexEntity } from '../model/user_index_entity';
+import type { AccountEntity } from '../model/account_entity';
+import type { UserIndexEntity } from '../model/user_index_entity';
 import { colors, userCenterSizes } from '../theme';
 import { useScreenAlive } from '../util/navigation/route_context';
-import { showToast } from '../util/views/toast';
+import { toastFailure } from '../util/views/busy_request';
 import { AuthenticateRealName } from './authenticate_realname/authenticate_real_name';
 import { BindAlipay } from './bind_alipay/bind_alipay';
 import { identityButtonRoute } from './member_rules';
 import { showRegisterTips } from './register_tips';
 import { Settings } from './settings';
 import { AccountCard, EntriesCard, OrderCard, openForSuccess } from './user_center_cards';
+import { fetchAccount, fetchUserIndex } from './user_center_requests';
 import { UserCenterTop } from './user_center_top';
 
 /** 100 microseconds, in milliseconds. */
@@ -31,21 +30,18 @@ export function UserCenter() {
   const isAlive = useScreenAlive();
 
   const getIndexInfo = async () => {
-    const reply = await DioHttp.postRequest('/mobile/center/index', {});
+    const reply = await fetchUserIndex();
     if (!isAlive()) return;
     if (reply.status !== 200) {
-      showToast(reply.description ?? '');
+      toastFailure(reply);
       return;
     }
-    const info = readRecordOrNothing(() => new UserIndexEntity().fromJson(reply.data));
-    if (info) setUserIndex(info);
+    if (reply.record) setUserIndex(reply.record);
   };
 
   const getBalance = async () => {
-    const reply = await DioHttp.postRequest('/mobile/center/getAccount', {});
-    if (!isAlive() || reply.status !== 200) return;
-    const balances = readRecordOrNothing(() => new AccountEntity().fromJson(reply.data));
-    if (balances) setAccount(balances);
+    const { record } = await fetchAccount();
+    if (isAlive() && record) setAccount(record);
   };
 
   const reloadAll = () => {

@@ -5,9 +5,10 @@ import { Pressable, Text } from 'react-native';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
-import { openAgreement } from './agreement';
+import { useOpenAgreement } from './agreement';
 import { isLoadableAddress, WebPageType } from './web_page_type';
 import { WebPageView } from './web_page_view';
+import { AGREEMENT_PATH } from './agreement_requests';
 
 jest.mock('react-native-webview', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -19,7 +20,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const double = setUpServiceDouble(`{
-  "/common/sys/getAgreement": {"cases": [
+  "${AGREEMENT_PATH}": {"cases": [
     {"when": {"agreement_type": "register"},
      "reply": {"status": 200, "description": "ok", "data": {"title": "注册协议", "contents": "<p>第一条 会员须知</p>"}}},
     {"when": {"agreement_type": "mall_rule"},
@@ -30,6 +31,7 @@ const double = setUpServiceDouble(`{
 const results: unknown[] = [];
 
 function Home() {
+  const openAgreement = useOpenAgreement();
   return (
     <>
       <Text>home</Text>
@@ -101,7 +103,7 @@ describe('the agreement road', () => {
     await screen.findByText('第一条 会员须知');
     expect(screen.getByText('注册协议')).toBeTruthy();
     expect(double.log().map((r) => [r.path, r.paramsText])).toEqual([
-      ['/common/sys/getAgreement', '{"agreement_type":"register"}'],
+      [AGREEMENT_PATH, '{"agreement_type":"register"}'],
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     await waitFor(() => expect(results).toEqual(['success']));

@@ -6,8 +6,9 @@ import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { useBaseLoadingState } from './base_loading_state';
 import { isJsonObject } from '../json/json_text';
 import { ToastHost } from '../views/toast_host';
+import { MEMBER_ORDER_INFO_PATH } from '../../usercenter/my_order/my_order_requests';
 
-const PATH = '/mobile/memberOrder/memberOrderInfo';
+const PATH = MEMBER_ORDER_INFO_PATH;
 const double = setUpServiceDouble();
 
 function serve(replyText: string) {

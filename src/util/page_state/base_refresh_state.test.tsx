@@ -14,8 +14,9 @@ import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { useRefreshListState } from './refresh_list_state';
 import { ToastHost } from '../views/toast_host';
+import { ACCOUNT_LOG_PATH } from '../../usercenter/my_cash/my_cash_requests';
 
-const PATH = '/mobile/center/getAccountLog';
+const PATH = ACCOUNT_LOG_PATH;
 const double = setUpServiceDouble();
 
 const row = accountRowText;

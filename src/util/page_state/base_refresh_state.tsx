@@ -11,7 +11,7 @@ import { PageStatus } from './loading_page_widget';
 import { LoadingStateCore, type PageRequestSupplied, usePageStateCore } from './page_state_core';
 import { PullToRefresh } from './pull_to_refresh';
 import { RefreshController } from './refresh_controller';
-import { showToast } from '../views/toast';
+import { toastFailure } from '../views/busy_request';
 
 /** The rows of a page: the list under "data_list" in the reply data, if there is one. */
 export function pageRows(data: JsonValue | undefined): JsonValue[] | undefined {
@@ -95,7 +95,7 @@ export class RefreshStateCore<N extends EntityTypeName> extends LoadingStateCore
     if (!this.isAlive() || ticket !== this.refreshTicket) return;
     this.refreshPending = false;
     if (reply.status !== 200) {
-      showToast(reply.description ?? '');
+      toastFailure(reply);
       this.refreshController.refreshFailed();
       this.setFailed();
       return;
@@ -125,7 +125,7 @@ export class RefreshStateCore<N extends EntityTypeName> extends LoadingStateCore
     if (!this.isAlive() || ticket !== this.refreshTicket || !this.loadPending) return;
     this.loadPending = false;
     if (reply.status !== 200) {
-      showToast(reply.description ?? '');
+      toastFailure(reply);
       this.refreshController.loadComplete();
       return;
     }

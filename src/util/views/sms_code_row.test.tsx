@@ -12,6 +12,7 @@ import { renderNavigator, settle } from '../../testing/test_navigation';
 import { useTextController } from './text_controller';
 import { showToast } from './toast';
 import { WidgetUtil } from './widget_util';
+import { SMS_CODE_PATH } from './sms_code_requests';
 
 jest.mock(
   'expo-secure-store',
@@ -20,7 +21,7 @@ jest.mock(
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble(
-  JSON.stringify({ '/common/sys/getSmsCode': { status: 200, description: '发送成功' } }),
+  JSON.stringify({ [SMS_CODE_PATH]: { status: 200, description: '发送成功' } }),
 );
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
@@ -92,9 +93,7 @@ describe('the SMS code row with the phone of a field', () => {
     typeInto('手机号', '13800138000');
     await tapRequest();
     await waitForRequests(double, 1);
-    expect(sentRequests(double)).toEqual([
-      ['/common/sys/getSmsCode', '{"phone":"13800138000","sms_type":1}'],
-    ]);
+    expect(sentRequests(double)).toEqual([[SMS_CODE_PATH, '{"phone":"13800138000","sms_type":1}']]);
     expect(screen.getByText('60s')).toBeTruthy();
     await seconds(1);
     expect(screen.getByText('59s')).toBeTruthy();
@@ -137,7 +136,7 @@ describe('the SMS code row with the phone of a field', () => {
 
   it('toasts a failed request and stays tappable', async () => {
     double.setScenarios(
-      JSON.stringify({ '/common/sys/getSmsCode': { status: 1000, description: '连接超时' } }),
+      JSON.stringify({ [SMS_CODE_PATH]: { status: 1000, description: '连接超时' } }),
     );
     await open(<FieldPhoneForm variant={{ smsType: 1 }} />);
     typeInto('手机号', '13800138000');
@@ -163,7 +162,7 @@ describe('the SMS code row with the phone of a field', () => {
   });
 
   it('starts no countdown for a reply that comes after the screen has left', async () => {
-    double.script('/common/sys/getSmsCode', { delayMs: 200 });
+    double.script(SMS_CODE_PATH, { delayMs: 200 });
     await open(<FieldPhoneForm variant={{ smsType: 1 }} />);
     typeInto('手机号', '13800138000');
     jest.spyOn(global, 'setInterval');
@@ -199,9 +198,7 @@ describe('the SMS code row with the phone kept on the device', () => {
     expect(screen.getByText('手机验证码', { exact: true })).toBeTruthy();
     await tapRequest();
     await waitForRequests(double, 1);
-    expect(sentRequests(double)).toEqual([
-      ['/common/sys/getSmsCode', '{"phone":"13800138000","sms_type":5}'],
-    ]);
+    expect(sentRequests(double)).toEqual([[SMS_CODE_PATH, '{"phone":"13800138000","sms_type":5}']]);
     expect(screen.getByText('获取验证码')).toBeTruthy();
     await tapRequest();
     await settle();

@@ -5,14 +5,13 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
-import { DioHttp } from '../../http/dio_http';
 import { colors, fontSizes, sizes } from '../../theme';
 import { NormalUtil } from '../checks/normal_util';
 import { useScreenAlive } from '../navigation/route_context';
+import { useBusyRequest } from './busy_request';
+import { sendSmsCode } from './sms_code_requests';
 import { digitsOnly, type TextController, useTextController } from './text_controller';
-import { showToast } from './toast';
 import { limitInput } from './view_builders';
-import { WidgetUtil } from './widget_util';
 
 const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
@@ -75,6 +74,7 @@ export function useSmsCodeRow(options: SmsCodeRowOptions): SmsCodeRow {
   } = options;
   const codeController = useTextController();
   const isAlive = useScreenAlive();
+  const busyRequest = useBusyRequest();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -108,16 +108,9 @@ export function useSmsCodeRow(options: SmsCodeRowOptions): SmsCodeRow {
       onNoPhone();
       return;
     }
-    const loading = WidgetUtil.showLoading({ tips: '获取中' });
-    const reply = await DioHttp.postRequest('/common/sys/getSmsCode', {
-      phone,
-      sms_type: smsType,
-    });
-    loading.close();
-    if (!isAlive()) return;
-    if (reply.status === 200) startTimer();
-    else showToast(reply.description ?? '');
-  }, [isAlive, startTimer]);
+    const reply = await busyRequest(() => sendSmsCode(phone, smsType), { tips: '获取中' });
+    if (reply?.status === 200) startTimer();
+  }, [busyRequest, isAlive, startTimer]);
 
   const onTap = () => {
     if (countdown.current < 1) void getCode();
