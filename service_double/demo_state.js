@@ -71,7 +71,7 @@ function isObject(value) {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A value's JSON text, for comparing ids and codes whatever their number form. */
+/** A value's JSON text, for comparing ids and serial numbers exactly. */
 function key(/** @type {unknown} */ value) {
   return value === undefined ? '' : String(stringify(value));
 }
