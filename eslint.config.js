@@ -10,4 +10,9 @@ module.exports = defineConfig([
     files: ['service_double/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
+  {
+    // The demo page's stand-in for the phone's native side runs in the browser.
+    files: ['scripts/demo_native_side.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 ]);

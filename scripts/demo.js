@@ -1,5 +1,7 @@
 // @ts-check
-// Builds the web app and serves it against the service double seeded with sample data.
+// Builds the web app and serves it against the service double seeded with sample
+// data. The double remembers what the member changes until it stops, and the page
+// carries a stand-in for the phone's native side (scripts/demo_native_side.js).
 'use strict';
 
 const fs = require('node:fs');
@@ -11,18 +13,30 @@ const testSettings = require('../service_double/test_settings');
 
 async function run() {
   const out = path.join(__dirname, '..', '.cache', 'web-demo');
-  buildWeb(out);
+  console.log('Building the web app…');
+  buildWeb(out, { quiet: true });
   const scenarioFile = path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json');
   const double = createServiceDouble({
     host: testSettings.host,
     port: testSettings.port,
     settings: testSettings.envelope,
     scenarios: parseScenarioText(fs.readFileSync(scenarioFile, 'utf8')),
+    demoState: true,
   });
   const service = await double.listen();
-  const web = await serveStatic(out, testSettings.webPort);
-  console.log(`\nService double: ${service.url}`);
-  console.log(`Open the app:   ${web.url}/  (Ctrl+C stops both)\n`);
+  const web = await serveStatic(out, testSettings.webPort, testSettings.host, {
+    pageScripts: [
+      {
+        path: '/__demo/native_side.js',
+        file: path.join(__dirname, 'demo_native_side.js'),
+        data: { 'double-url': service.url },
+      },
+    ],
+  });
+  console.log(`Service double: ${service.url} (it keeps the member's changes until it stops)`);
+  console.log('Payments and WeChat login ask in a panel on the page. Ctrl+C stops both.');
+  console.log('Open the app:');
+  console.log(`${web.url}/`);
 }
 
 run().catch((error) => {

@@ -19,15 +19,45 @@ const TYPES = {
 };
 
 /**
+ * A script of the serving side's own, served at `path` and loaded by index.html
+ * before the app; `data` becomes its data-* attributes.
+ * @typedef {{path: string, file: string, data?: Record<string, string>}} PageScript
+ */
+
+/** @param {string} value */
+function attribute(value) {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** index.html with a tag for each page script at the end of its head. @param {PageScript[]} scripts */
+function indexWithScripts(/** @type {string} */ html, scripts) {
+  const tags = scripts.map((script) => {
+    const data = Object.entries(script.data ?? {})
+      .map(([name, value]) => ` data-${name}="${attribute(value)}"`)
+      .join('');
+    return `<script src="${attribute(script.path)}"${data}></script>`;
+  });
+  return html.replace('</head>', `${tags.join('')}</head>`);
+}
+
+/**
  * @param {string} root
  * @param {number} port
  * @param {string} [host]
+ * @param {{pageScripts?: PageScript[]}} [options]
  * @returns {Promise<{url: string, close: () => Promise<void>}>}
  */
-function serveStatic(root, port, host = '127.0.0.1') {
+function serveStatic(root, port, host = '127.0.0.1', options = {}) {
   const absoluteRoot = path.resolve(root);
+  const pageScripts = options.pageScripts ?? [];
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const pageScript = pageScripts.find((script) => script.path === urlPath);
+    if (pageScript) {
+      res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' });
+      res.end(fs.readFileSync(pageScript.file));
+      return;
+    }
     let file = path.resolve(absoluteRoot, '.' + urlPath);
     // Never serve anything outside the export.
     if (file !== absoluteRoot && !file.startsWith(absoluteRoot + path.sep)) {
@@ -41,6 +71,10 @@ function serveStatic(root, port, host = '127.0.0.1') {
     const type =
       TYPES[/** @type {keyof typeof TYPES} */ (path.extname(file))] ?? 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    if (pageScripts.length > 0 && file === path.join(absoluteRoot, 'index.html')) {
+      res.end(indexWithScripts(fs.readFileSync(file, 'utf8'), pageScripts));
+      return;
+    }
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -4,9 +4,12 @@
 // to misbehave. It listens on a loopback address only.
 'use strict';
 
+const fs = require('node:fs');
 const http = require('node:http');
+const nodePath = require('node:path');
 const { parse, stringify } = require('lossless-json');
 const { seal, open, encipher, md5Hex, timeText } = require('./envelope');
+const { createDemoState } = require('./demo_state');
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
@@ -102,13 +105,30 @@ function demoPicture(path) {
 }
 
 /**
+ * A page of the demo's own (a banner's activity, the invitation's landing page) or
+ * its stylesheet, from service_double/demo_pages/; undefined when there is none.
+ * @param {string} path "/demo-pages/NAME.html" or "/demo-pages/NAME.css"
+ * @returns {{text: string, type: string} | undefined}
+ */
+function demoPage(path) {
+  const name = path.replace(/^\/demo-pages\//, '');
+  const kind = /^[a-z0-9_-]+\.(html|css)$/.exec(name)?.[1];
+  const file = nodePath.join(__dirname, 'demo_pages', name);
+  if (!kind || !fs.existsSync(file)) return undefined;
+  const type = kind === 'html' ? 'text/html; charset=utf-8' : 'text/css; charset=utf-8';
+  return { text: fs.readFileSync(file, 'utf8'), type };
+}
+
+/**
  * @param {{
  *   host?: string,
  *   port?: number,
  *   settings: EnvelopeSettings,
  *   scenarios?: Record<string, unknown>,
  *   quiet?: boolean,
- * }} options
+ *   demoState?: boolean,
+ * }} options `demoState`: remember what the member changes (the demo's double);
+ *   otherwise only a test switches that on, until the next reset
  */
 function createServiceDouble(options) {
   const host = options.host ?? '127.0.0.1';
@@ -122,11 +142,18 @@ function createServiceDouble(options) {
   /** @type {LogEntry[]} */
   const log = [];
   let sessionCounter = 0;
+  const demoState = createDemoState({ remembering: options.demoState ?? false });
 
   function reset() {
     scenarios = { ...base };
     scripts.clear();
     log.length = 0;
+    demoState.reset();
+  }
+
+  /** The scenarios' reply to a request. @param {string} path @param {Record<string, unknown>} params */
+  function scenarioReply(path, params) {
+    return replyOf(scenarios[path], params);
   }
 
   /** @param {Record<string, unknown>} more */
@@ -195,6 +222,20 @@ function createServiceDouble(options) {
         script(target, step);
         return json({ ok: true });
       }
+      case '/__double/demo_state': {
+        // {"remember": true} keeps the member's changes until the next reset.
+        const { remember } = /** @type {{remember?: unknown}} */ (parse(body || '{}'));
+        demoState.setRemembering(remember === true);
+        return json({ ok: true });
+      }
+      case '/__double/demo_payment': {
+        // The payment provider's word that a payment order of the demo was paid.
+        const { request_result: paid } = /** @type {{request_result?: unknown}} */ (
+          parse(body || '{}')
+        );
+        const settled = typeof paid === 'string' && demoState.settlePayment(paid, scenarioReply);
+        return json({ ok: settled });
+      }
       default:
         return send(res, 404, 'unknown control path', 'text/plain');
     }
@@ -257,9 +298,9 @@ function createServiceDouble(options) {
 
     let reply = step.reply;
     if (reply === undefined) {
-      reply = entry.envelopeOk
-        ? replyOf(scenarios[path], params)
-        : { status: 400, description: `bad envelope: ${entry.problem}` };
+      if (!entry.envelopeOk) reply = { status: 400, description: `bad envelope: ${entry.problem}` };
+      else if (demoState.answers(path)) reply = demoState.reply(path, params, scenarioReply);
+      else reply = scenarioReply(path, params);
     }
     if (reply === undefined) reply = { status: 404, description: `no scenario for ${path}` };
     // Scenarios name the double's own pictures as "{{double}}/demo-images/…".
@@ -290,6 +331,12 @@ function createServiceDouble(options) {
       if (path.startsWith('/__double/')) return control(path, body, res);
       if (req.method === 'GET' && path.startsWith('/demo-images/')) {
         return send(res, 200, demoPicture(path), 'image/svg+xml');
+      }
+      if (req.method === 'GET' && path.startsWith('/demo-pages/')) {
+        const page = demoPage(path);
+        return page
+          ? send(res, 200, page.text, page.type)
+          : send(res, 404, 'no such page', 'text/plain');
       }
       if (req.method !== 'POST') return send(res, 405, 'POST only', 'text/plain');
       await service(path, body, req, res);
@@ -324,4 +371,4 @@ function createServiceDouble(options) {
   };
 }
 
-module.exports = { createServiceDouble, parseScenarioText, encipher, timeText };
+module.exports = { createServiceDouble, parseScenarioText, replyOf, encipher, timeText };

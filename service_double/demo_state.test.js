@@ -1,0 +1,555 @@
+// @ts-check
+// The demo's memory of the member's changes: what each change does to the replies
+// where a member would look for it, and the switch that browser tests use.
+'use strict';
+
+const http = require('node:http');
+const { LosslessNumber, parse, stringify } = require('lossless-json');
+const { createDemoState } = require('./demo_state');
+const { seal, open } = require('./envelope');
+const { createServiceDouble, parseScenarioText, replyOf } = require('./server');
+const testSettings = require('./test_settings');
+
+const FIXTURE = `{
+  "/common/index/pointTreeBuild": {
+    "cases": [
+      {"when": {"cur_page": 1}, "reply": {"status": 200, "description": "", "data": {"data_list": [
+        {"pick_id": 101, "pick_amount": 0.12345}, {"pick_id": 102, "pick_amount": 0.5}]}}},
+      {"when": {"cur_page": 2}, "reply": {"status": 200, "description": "", "data": {"data_list": [
+        {"pick_id": 201, "pick_amount": 0.3}]}}}
+    ],
+    "otherwise": {"status": 200, "description": "", "data": {"data_list": []}}
+  },
+  "/common/index/pointPick": {"status": 200, "description": "采摘成功"},
+  "/common/index/indexStat": {"status": 200, "description": "", "data": {"vip_count": 12, "point_balance": 10.0}},
+  "/mobile/center/getAccount": {"status": 200, "description": "", "data": {"fund_balance": 150, "point_balance": 100.0, "point_total": 100.0}},
+  "/mobile/center/getAccountLog": {"status": 200, "description": "", "data": {"data_list": [
+    {"amount": 1.0, "account_bus_type": "旧记录", "income_expenses_type": "1", "add_time": "2024-05-01 10:00:00"}]}},
+  "/common/mall/getGoodsInfo": {"cases": [{"when": {"goods_id": 102}, "reply": {"status": 200, "description": "", "data": {"goods_info":
+    {"goods_id": 102, "goods_name": "红茶", "goods_type": "2", "cash_price": 100.0, "point_price": 0.0, "discount_rate": 0.8, "express_fee": 10.0}}}}]},
+  "/common/mall/getHotGoods": {"status": 200, "description": "", "data": {"hot_goods_list": [
+    {"goods_id": 103, "goods_name": "坚果", "goods_type": "6", "cash_price": 39.9, "point_price": 35.0, "discount_rate": 1.0}]}},
+  "/mobile/ship/shipAddrList": {"status": 200, "description": "", "data": [
+    {"id": 1, "ship_name": "王小明", "ship_phone": "13800138000", "ship_addr": "广东省深圳市南山区科兴路10号", "is_default": "1"},
+    {"id": 2, "ship_name": "李雷", "ship_phone": "13900139000", "ship_addr": "北京市北京市海淀区中关村1号", "is_default": "-1"}]}
+}`;
+
+const NOW = new Date(2026, 4, 1, 9, 30, 0);
+const FIRST_ORDER = 'DEMO20260501093000001';
+const TREE = '/common/index/pointTreeBuild';
+const PICK = '/common/index/pointPick';
+const ACCOUNT = '/mobile/center/getAccount';
+const LOG = '/mobile/center/getAccountLog';
+const SUBMIT = '/mobile/bus/submitOrder';
+const PAY = '/mobile/bus/orderPay';
+const LIST = '/mobile/memberOrder/memberOrderList';
+const INFO = '/mobile/memberOrder/memberOrderInfo';
+const CANCEL = '/mobile/memberOrder/cancelOrder';
+const ADDRESSES = '/mobile/ship/shipAddrList';
+const DEFAULT_ADDRESS = '/mobile/ship/getDefaultShipAddr';
+const CHANGE_ADDRESS = '/mobile/ship/changeShipAddr';
+
+/**
+ * A demo state over the fixture, and the double's road to it: paths it answers go
+ * to it, the others to the scenarios. Replies come back as lossless JSON values.
+ */
+function demo(scenarioText = FIXTURE, remembering = true) {
+  const scenarios = parseScenarioText(scenarioText);
+  /** @type {(path: string, params: Record<string, unknown>) => unknown} */
+  const lookup = (path, params) => replyOf(scenarios[path], params);
+  const state = createDemoState({ remembering, clock: () => NOW });
+  /** @type {any} */
+  let last;
+  return {
+    state,
+    /** @returns {any} */
+    send(/** @type {string} */ path, paramsText = '{}') {
+      const params = /** @type {Record<string, unknown>} */ (parse(paramsText));
+      const reply = state.answers(path) ? state.reply(path, params, lookup) : lookup(path, params);
+      last = parse(String(stringify(reply)));
+      return last;
+    },
+    /** The payment provider's word on the last reply's payment order. */
+    settleLast() {
+      return state.settlePayment(last.data.request_result, lookup);
+    },
+  };
+}
+
+/** @param {any} reply */
+const status = (reply) => String(reply.status);
+/** @param {any} reply */
+const fruitIds = (reply) => reply.data.data_list.map((/** @type {any} */ f) => String(f.pick_id));
+/** @param {any} reply @param {string} field */
+const dataField = (reply, field) => String(reply.data[field]);
+
+describe('picked fruit', () => {
+  it.each([
+    ['nothing picked', [], [], ['101', '102'], ['201'], '10.0', '100.0'],
+    ['one fruit', ['102'], ['200'], ['101'], ['201'], '10.5', '100.5'],
+    [
+      'the same fruit twice counts once',
+      ['102', '102'],
+      ['200', '-1'],
+      ['101'],
+      ['201'],
+      '10.5',
+      '100.5',
+    ],
+    [
+      'a page picked bare gives way to the next',
+      ['101', '102'],
+      ['200', '200'],
+      ['201'],
+      [],
+      '10.62345',
+      '100.62345',
+    ],
+    ['a fruit that never hung', ['999'], ['-1'], ['101', '102'], ['201'], '10.0', '100.0'],
+  ])('%s', (_title, picks, statuses, page1, page2, homeBalance, accountBalance) => {
+    const double = demo();
+    expect(picks.map((id) => status(double.send(PICK, `{"pick_id":${id}}`)))).toEqual(statuses);
+    expect(fruitIds(double.send(TREE, '{"cur_page":1}'))).toEqual(page1);
+    expect(fruitIds(double.send(TREE, '{"cur_page":2}'))).toEqual(page2);
+    expect(dataField(double.send('/common/index/indexStat'), 'point_balance')).toBe(homeBalance);
+    expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe(accountBalance);
+  });
+
+  it('writes a pick into the Kovela log, before the service rows', () => {
+    const double = demo();
+    double.send(PICK, '{"pick_id":102}');
+    const rows = double.send(LOG, '{"account_log_type":2,"cur_page":1}').data.data_list;
+    expect(
+      rows.map(
+        (/** @type {any} */ r) => `${r.account_bus_type} ${r.income_expenses_type} ${r.amount}`,
+      ),
+    ).toEqual(['采摘Kovela 1 0.5', '旧记录 1 1.0']);
+    expect(rows[0].add_time).toBe('2026-05-01 09:30:00');
+    expect(double.send(LOG, '{"account_log_type":1,"cur_page":1}').data.data_list).toHaveLength(1);
+    expect(double.send(LOG, '{"account_log_type":2,"cur_page":2}').data.data_list).toHaveLength(1);
+  });
+
+  it('remembers nothing of a pick that the scenarios refuse', () => {
+    const scenario = JSON.parse(FIXTURE);
+    scenario[PICK] = { status: 500, description: '采摘失败' };
+    const double = demo(JSON.stringify(scenario));
+    expect(double.send(PICK, '{"pick_id":102}').description).toBe('采摘失败');
+    expect(fruitIds(double.send(TREE, '{"cur_page":1}'))).toEqual(['101', '102']);
+  });
+
+  it('answers from the scenarios alone while it does not remember', () => {
+    const double = demo(FIXTURE, false);
+    double.send(PICK, '{"pick_id":102}');
+    expect(fruitIds(double.send(TREE, '{"cur_page":1}'))).toEqual(['101', '102']);
+    expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe('100.0');
+  });
+});
+
+/** @typedef {[string, string] | ((d: ReturnType<typeof demo>) => unknown)} Step */
+
+/** @type {Step} */
+const submitTea = [SUBMIT, '{"ship_addr_id":2,"goods_id":102,"number":2}'];
+/** @type {Step} */
+const submitNuts = [SUBMIT, '{"ship_addr_id":1,"goods_id":103,"number":2}'];
+/** @type {Step} */
+const payByAlipay = [PAY, `{"serial_no":"${FIRST_ORDER}","cash_account_type":"AliPay"}`];
+/** @type {Step} */
+const paid = (d) => d.settleLast();
+/** @param {any} reply */
+const orderRows = (reply) =>
+  reply.data.data_list.map((/** @type {any} */ o) => `${o.serial_no} ${o.status}`);
+/** @param {any} reply */
+const addressRows = (reply) =>
+  reply.data.map((/** @type {any} */ a) => `${a.id} ${a.ship_name} ${a.ship_addr} ${a.is_default}`);
+/** @param {string[]} names @returns {(reply: any) => string[]} */
+const fields = (names) => (reply) => names.map((name) => String(reply.data[name]));
+/** @param {any} reply */
+const logRows = (reply) =>
+  reply.data.data_list.map(
+    (/** @type {any} */ r) => `${r.account_bus_type} ${r.income_expenses_type} ${r.amount}`,
+  );
+
+const ADD_ZHANG =
+  '{"ship_name":"张三","ship_phone":"13700137000","ship_addr_name":"上海市,上海市,浦东新区",' +
+  '"ship_detail_addr":"世纪大道1号","is_default_addr":"1","ship_area_code":"31,3101,310115"}';
+
+describe('orders, addresses and the wallet', () => {
+  it.each(
+    /** @type {[string, Step[], string, string, (reply: any) => unknown, unknown][]} */ ([
+      [
+        'a submitted order waits for payment',
+        [submitTea],
+        LIST,
+        '{"order_status":1,"cur_page":1}',
+        orderRows,
+        [`${FIRST_ORDER} 1`],
+      ],
+      [
+        'a submitted order carries the sums of its goods type and its address',
+        [submitTea],
+        INFO,
+        `{"serial_no":"${FIRST_ORDER}"}`,
+        fields([
+          'order_total_cash',
+          'goods_total_price',
+          'goods_total_express_fee',
+          'order_total_point',
+          'ship_name',
+        ]),
+        ['180.0', '160.0', '20.0', '0.0', '李雷'],
+      ],
+      [
+        'a Kovela exchange found among the hot goods costs Kovela',
+        [submitNuts],
+        INFO,
+        `{"serial_no":"${FIRST_ORDER}"}`,
+        fields(['order_total_cash', 'order_total_point', 'status', 'add_time']),
+        ['0.0', '70.0', '1', '2026-05-01 09:30:00'],
+      ],
+      [
+        'a paid order waits for delivery',
+        [submitTea, payByAlipay, paid],
+        LIST,
+        '{"order_status":2,"cur_page":1}',
+        orderRows,
+        [`${FIRST_ORDER} 2`],
+      ],
+      [
+        'a paid order shows how it was paid',
+        [submitTea, [PAY, `{"serial_no":"${FIRST_ORDER}","cash_account_type":"WechatPay"}`], paid],
+        INFO,
+        `{"serial_no":"${FIRST_ORDER}"}`,
+        fields(['cash_account_type', 'pay_time']),
+        ['WechatPay', '2026-05-01 09:30:00'],
+      ],
+      [
+        'an order whose payment was not settled still waits for it',
+        [submitTea, payByAlipay],
+        LIST,
+        '{"order_status":1,"cur_page":1}',
+        orderRows,
+        [`${FIRST_ORDER} 1`],
+      ],
+      [
+        "a paid order's Kovela leave the balance",
+        [submitNuts, payByAlipay, paid],
+        ACCOUNT,
+        '{}',
+        fields(['point_balance']),
+        ['30.0'],
+      ],
+      [
+        "a paid order's Kovela show in the Kovela log",
+        [submitNuts, payByAlipay, paid],
+        LOG,
+        '{"account_log_type":2,"cur_page":1}',
+        logRows,
+        ['Kovela兑换商品 2 70.0', '旧记录 1 1.0'],
+      ],
+      [
+        'an order costing more Kovela than the balance is refused',
+        [
+          [PICK, '{"pick_id":101}'],
+          [SUBMIT, '{"ship_addr_id":1,"goods_id":103,"number":3}'],
+        ],
+        LIST,
+        '{"order_status":0,"cur_page":1}',
+        orderRows,
+        [],
+      ],
+      [
+        'a cancelled order leaves the unpaid tab and shows as cancelled among all',
+        [submitTea, [CANCEL, `{"serial_no":"${FIRST_ORDER}"}`]],
+        LIST,
+        '{"order_status":0,"cur_page":1}',
+        orderRows,
+        [`${FIRST_ORDER} -1`],
+      ],
+      [
+        'a paid order cannot be cancelled',
+        [submitTea, payByAlipay, paid],
+        CANCEL,
+        `{"serial_no":"${FIRST_ORDER}"}`,
+        status,
+        '-1',
+      ],
+      [
+        'newer orders come first',
+        [submitTea, submitNuts],
+        LIST,
+        '{"order_status":0,"cur_page":1}',
+        orderRows,
+        ['DEMO20260501093000002 1', `${FIRST_ORDER} 1`],
+      ],
+      [
+        'an order moved to another address shows that address',
+        [submitTea, [CHANGE_ADDRESS, `{"serial_no":"${FIRST_ORDER}","ship_addr_id":1}`]],
+        INFO,
+        `{"serial_no":"${FIRST_ORDER}"}`,
+        fields(['ship_name', 'ship_phone']),
+        ['王小明', '13800138000'],
+      ],
+      [
+        'an added default address is the one default',
+        [['/mobile/ship/addShipAddr', ADD_ZHANG]],
+        ADDRESSES,
+        '{}',
+        addressRows,
+        [
+          '1 王小明 广东省深圳市南山区科兴路10号 -1',
+          '2 李雷 北京市北京市海淀区中关村1号 -1',
+          '3 张三 上海市上海市浦东新区世纪大道1号 1',
+        ],
+      ],
+      [
+        'an added default address is read as the default',
+        [['/mobile/ship/addShipAddr', ADD_ZHANG]],
+        DEFAULT_ADDRESS,
+        '{}',
+        fields(['id', 'ship_area_code', 'ship_area_code_refect', 'ship_detail_addr']),
+        ['3', '31,3101,310115', '上海市,上海市,浦东新区', '世纪大道1号'],
+      ],
+      [
+        'a changed address shows its new fields',
+        [
+          [
+            CHANGE_ADDRESS,
+            '{"ship_name":"李梅","ship_phone":"13900139001","ship_addr_name":"北京市北京市朝阳区",' +
+              '"ship_detail_addr":"建国路2号","is_default_addr":"-1","ship_addr_id":"2","ship_area_code":"11,1101,110105"}',
+          ],
+        ],
+        ADDRESSES,
+        '{}',
+        addressRows,
+        ['1 王小明 广东省深圳市南山区科兴路10号 1', '2 李梅 北京市北京市朝阳区建国路2号 -1'],
+      ],
+      [
+        'a deleted address leaves the list',
+        [['/mobile/ship/deleteShipAddr', '{"ship_addr_id":2}']],
+        ADDRESSES,
+        '{}',
+        addressRows,
+        ['1 王小明 广东省深圳市南山区科兴路10号 1'],
+      ],
+      [
+        'the default address cannot be deleted',
+        [['/mobile/ship/deleteShipAddr', '{"ship_addr_id":1}']],
+        ADDRESSES,
+        '{}',
+        addressRows,
+        ['1 王小明 广东省深圳市南山区科兴路10号 1', '2 李雷 北京市北京市海淀区中关村1号 -1'],
+      ],
+      [
+        'a default set moves the mark',
+        [[DEFAULT_ADDRESS, '{"ship_addr_id":2}']],
+        ADDRESSES,
+        '{}',
+        addressRows,
+        ['1 王小明 广东省深圳市南山区科兴路10号 -1', '2 李雷 北京市北京市海淀区中关村1号 1'],
+      ],
+      [
+        'a withdrawal leaves the cash balance',
+        [['/mobile/fin/withdrawApply', '{"amount":"100","sms_code":"123456"}']],
+        ACCOUNT,
+        '{}',
+        fields(['fund_balance', 'point_balance']),
+        ['50.0', '100.0'],
+      ],
+      [
+        'a withdrawal shows in the cash log',
+        [['/mobile/fin/withdrawApply', '{"amount":"0100","sms_code":"123456"}']],
+        LOG,
+        '{"account_log_type":1,"cur_page":1}',
+        logRows,
+        ['提现 2 100.0', '旧记录 1 1.0'],
+      ],
+      [
+        'a withdrawal beyond the cash balance is refused',
+        [['/mobile/fin/withdrawApply', '{"amount":"151","sms_code":"123456"}']],
+        ACCOUNT,
+        '{}',
+        fields(['fund_balance']),
+        ['150'],
+      ],
+      [
+        'a Kovela transfer leaves the Kovela balance',
+        [['/mobile/fin/donatePoint', '{"phone":"13900139000","amount":"12.5","sms_code":"1"}']],
+        ACCOUNT,
+        '{}',
+        fields(['point_balance']),
+        ['87.5'],
+      ],
+      [
+        'a Kovela transfer shows in the Kovela log',
+        [['/mobile/fin/donatePoint', '{"phone":"13900139000","amount":"12.5","sms_code":"1"}']],
+        LOG,
+        '{"account_log_type":2,"cur_page":1}',
+        logRows,
+        ['赠送他人 2 12.5', '旧记录 1 1.0'],
+      ],
+      [
+        'a Kovela transfer beyond the balance is refused',
+        [['/mobile/fin/donatePoint', '{"phone":"13900139000","amount":"100.5","sms_code":"1"}']],
+        ACCOUNT,
+        '{}',
+        fields(['point_balance']),
+        ['100.0'],
+      ],
+      [
+        'an Alipay binding paid for is bound',
+        [
+          [
+            '/mobile/bindAliPay/bindAliPay',
+            '{"account":"a@b.cn","realname":"王小明","sms_code":"1"}',
+          ],
+          paid,
+        ],
+        '/mobile/bindAliPay/getAliPayAccout',
+        '{}',
+        (reply) => reply.data.alipay_account_info,
+        { account: 'a@b.cn', realname: '王小明', status: '1' },
+      ],
+      [
+        'an Alipay binding not paid for is not bound',
+        [
+          [
+            '/mobile/bindAliPay/bindAliPay',
+            '{"account":"a@b.cn","realname":"王小明","sms_code":"1"}',
+          ],
+        ],
+        '/mobile/bindAliPay/getAliPayAccout',
+        '{}',
+        (reply) => reply.data.alipay_account_info,
+        null,
+      ],
+    ]),
+  )('%s', (_title, steps, path, paramsText, project, expected) => {
+    const double = demo();
+    for (const step of steps) {
+      if (typeof step === 'function') step(double);
+      else double.send(step[0], step[1]);
+    }
+    expect(project(double.send(path, paramsText))).toEqual(expected);
+  });
+
+  it('settles a payment order once', () => {
+    const double = demo();
+    double.send(SUBMIT, submitTea[1]);
+    const payment = double.send(PAY, /** @type {[string, string]} */ (payByAlipay)[1]);
+    expect(double.settleLast()).toBe(true);
+    expect(double.state.settlePayment(payment.data.request_result, () => undefined)).toBe(false);
+    expect(double.state.settlePayment('demo-pay-unknown', () => undefined)).toBe(false);
+  });
+
+  it('starts its orders and addresses from the scenarios', () => {
+    const scenario = JSON.parse(FIXTURE);
+    const order = { serial_no: 'S1', status: '3', buy_goods_list: [] };
+    scenario[LIST] = { status: 200, description: '', data: { data_list: [order] } };
+    scenario[INFO] = { status: 200, description: '', data: { ...order, add_time: '2024-05-01' } };
+    const double = demo(JSON.stringify(scenario));
+    expect(orderRows(double.send(LIST, '{"order_status":3,"cur_page":1}'))).toEqual(['S1 3']);
+    expect(orderRows(double.send(LIST, '{"order_status":3,"cur_page":2}'))).toEqual([]);
+    expect(orderRows(double.send(LIST, '{"order_status":1,"cur_page":1}'))).toEqual([]);
+    expect(double.send(INFO, '{"serial_no":"S1"}').data.add_time).toBe('2024-05-01');
+    expect(fields(['id'])(double.send(DEFAULT_ADDRESS))).toEqual(['1']);
+  });
+
+  it('keeps the number forms of the replies it does not change', () => {
+    const double = demo();
+    const account = double.send(ACCOUNT);
+    expect(account.data.point_total).toBeInstanceOf(LosslessNumber);
+    expect(String(stringify(account.data))).toBe(
+      '{"fund_balance":150,"point_balance":100.0,"point_total":100.0}',
+    );
+  });
+});
+
+/** Posts `body` to the double and returns the reply text. @param {string} url @param {string} body */
+function post(url, body) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST' }, (response) => {
+      /** @type {Buffer[]} */
+      const chunks = [];
+      response.on('data', (chunk) => chunks.push(chunk));
+      response.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('the double with a demo state', () => {
+  /** @type {ReturnType<typeof createServiceDouble> | undefined} */
+  let double;
+
+  afterEach(async () => {
+    await double?.close();
+    double = undefined;
+  });
+
+  /** @param {boolean} [demoState] */
+  async function start(demoState) {
+    double = createServiceDouble({
+      settings: testSettings.envelope,
+      scenarios: parseScenarioText(FIXTURE),
+      quiet: true,
+      demoState,
+    });
+    const { url } = await double.listen();
+    const service = async (/** @type {string} */ path, /** @type {string} */ paramsText) => {
+      const replyText = await post(
+        `${url}${path}`,
+        JSON.stringify(seal(paramsText, testSettings.envelope)),
+      );
+      const opened = open(JSON.parse(replyText), testSettings.envelope);
+      if (!opened.ok) throw new Error(opened.problem);
+      return /** @type {any} */ (JSON.parse(opened.payloadText));
+    };
+    return {
+      service,
+      control: async (/** @type {string} */ name, body = '') =>
+        JSON.parse(await post(`${url}/__double/${name}`, body)),
+      tree: async () =>
+        (await service(TREE, '{"cur_page":1}')).data.data_list.map(
+          (/** @type {any} */ f) => f.pick_id,
+        ),
+    };
+  }
+
+  it('remembers from the control switch on until the reset, which forgets', async () => {
+    const { service, control, tree } = await start();
+    await service(PICK, '{"pick_id":102}');
+    expect(await tree()).toEqual([101, 102]);
+
+    await control('demo_state', '{"remember":true}');
+    await service(PICK, '{"pick_id":102}');
+    expect(await tree()).toEqual([101]);
+
+    await control('reset');
+    await service(PICK, '{"pick_id":101}');
+    expect(await tree()).toEqual([101, 102]);
+  });
+
+  it("keeps remembering after a reset when started as the demo's double", async () => {
+    const { service, control, tree } = await start(true);
+    await service(PICK, '{"pick_id":102}');
+    await control('reset');
+    expect(await tree()).toEqual([101, 102]);
+    await service(PICK, '{"pick_id":101}');
+    expect(await tree()).toEqual([102]);
+  });
+
+  it('settles a payment order of the demo through its control path', async () => {
+    const { service, control } = await start(true);
+    const submitted = await service(SUBMIT, submitTea[1]);
+    const payment = await service(
+      PAY,
+      `{"serial_no":"${submitted.data.serial_no}","cash_account_type":"AliPay"}`,
+    );
+    const body = JSON.stringify({ request_result: payment.data.request_result });
+    expect(await control('demo_payment', body)).toEqual({ ok: true });
+    expect(await control('demo_payment', body)).toEqual({ ok: false });
+    const order = await service(INFO, `{"serial_no":"${submitted.data.serial_no}"}`);
+    expect(order.data.status).toBe('2');
+  });
+});
