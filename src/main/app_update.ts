@@ -5,12 +5,13 @@
 import { Platform } from 'react-native';
 
 import { DioHttp } from '../http/dio_http';
+import { optionalTextAt } from '../model/json_reader';
+import { readRecordOrNothing } from '../model/record_reading';
 import { getAppBuildNumber } from '../util/device/app_build_number';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { debugLog } from '../util/device/debug_log';
 import { HostChannel } from '../util/device/host_channel';
 import { isHttpsAddress } from '../util/checks/https_address';
-import { isJsonObject } from '../util/json/json_text';
 import { openOutside } from '../util/device/open_outside';
 import { downloadPackage } from '../util/device/package_download';
 import {
@@ -26,22 +27,15 @@ function wholeNumber(text: string): bigint | undefined {
   return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
 }
 
-/** A text field of the reply; null for a field present with another kind. */
-function optionalText(data: Record<string, unknown>, key: string): string | undefined | null {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : null;
-}
-
+/** The offer of a reply's data; none when "version" is no whole number or a text is of another kind. */
 function readOffer(data: unknown): UpdateOffer | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const version = optionalText(data, 'version');
-  const downloadUrl = optionalText(data, 'download_url');
-  const summary = optionalText(data, 'update_summary');
-  if (typeof version !== 'string' || downloadUrl === null || summary === null) return undefined;
-  const newestBuild = wholeNumber(version);
-  if (newestBuild === undefined) return undefined;
-  return { newestBuild, downloadUrl: downloadUrl ?? '', summary: summary ?? '' };
+  return readRecordOrNothing(() => {
+    const version = optionalTextAt(data, 'version');
+    const downloadUrl = optionalTextAt(data, 'download_url') ?? '';
+    const summary = optionalTextAt(data, 'update_summary') ?? '';
+    const newestBuild = version === undefined ? undefined : wholeNumber(version);
+    return newestBuild === undefined ? undefined : { newestBuild, downloadUrl, summary };
+  });
 }
 
 /** Asks for the storage permission at start when it is not granted; the answer is not used. */

@@ -13,13 +13,14 @@ import { MallMain } from '../mall/mall_main';
 import { ActivityMsgEntity } from '../model/activity_msg_entity';
 import { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { MainIndexEntity } from '../model/main_index_entity';
+import { readRecordList, readRecordOrNothing } from '../model/record_reading';
 import { homeColors, homeSizes } from '../theme';
 import { InviteFriends } from '../usercenter/invite_friends/invite_friends';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { isJsonObject } from '../util/json/json_text';
 import { useKeepAlive } from '../util/navigation/keep_alive';
-import { JsonNumber, type JsonNumber as JsonNumberType } from '../util/json/json_number';
-import { fixedText, numberText } from '../util/json/number_text';
+import { JsonNumber } from '../util/json/json_number';
+import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../util/json/number_text';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
@@ -31,26 +32,6 @@ import { NoticeBar } from './home_ticker';
 import { showRegisterTips } from './register_tips';
 import { Task } from './task';
 import { UserRankingList } from './user_ranking_list';
-
-/** The entries of a list under `key` in a reply's data, read as records; undefined when absent. */
-function readList<T>(data: unknown, key: string, read: (json: unknown) => T): T[] | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const list = data[key];
-  return Array.isArray(list) ? list.map(read) : undefined;
-}
-
-/** Runs a reader; a refused record leaves the state as it was, like a missing one. */
-function readOrNothing<T>(read: () => T | undefined): T | undefined {
-  try {
-    return read();
-  } catch {
-    return undefined;
-  }
-}
-
-function countText(count: JsonNumberType | undefined): string {
-  return count ? String(Math.trunc(count.value)) : '0';
-}
 
 const PICTURE_BG = 'images/image_main_bg.png';
 
@@ -75,15 +56,15 @@ export function Home() {
     const reply = await DioHttp.postRequest('/common/index/indexStat', {});
     if (!isAlive() || reply.status !== 200 || !isJsonObject(reply.data)) return;
     const data = reply.data;
-    const entity = readOrNothing(() => new MainIndexEntity().fromJson(data));
+    const entity = readRecordOrNothing(() => new MainIndexEntity().fromJson(data));
     if (entity) setMainIndexEntity(entity);
   };
 
   const getActivityMsg = async () => {
     const reply = await DioHttp.postRequest('/common/index/dynamicMsg', {});
     if (!isAlive() || reply.status !== 200) return;
-    const list = readOrNothing(() =>
-      readList(reply.data, 'dynamicMsg_list', (json) => new ActivityMsgEntity().fromJson(json)),
+    const list = readRecordList(reply.data, 'dynamicMsg_list', (json) =>
+      new ActivityMsgEntity().fromJson(json),
     );
     if (list) setMsgList(list);
   };
@@ -95,8 +76,8 @@ export function Home() {
     });
     if (!isAlive() || reply.status !== 200) return;
     kovelaPage.current += 1;
-    const list = readOrNothing(() =>
-      readList(reply.data, 'data_list', (json) => new KovelaPickEntity().fromJson(json)),
+    const list = readRecordList(reply.data, 'data_list', (json) =>
+      new KovelaPickEntity().fromJson(json),
     );
     if (!list) return;
     setKovelaList(list);
@@ -246,16 +227,16 @@ function TopArea({
   onRanking: () => void;
   onTask: () => void;
 }) {
-  const active = entity?.activeBalance ? numberText(entity.activeBalance) : '0';
+  const active = numberTextOrZero(entity?.activeBalance);
   const kovela = entity?.pointBalance ? fixedText(entity.pointBalance, 5) : '0';
   return (
     <View>
       <View style={styles.counts}>
         <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {`VIP用户：${countText(entity?.vipCount)}`}
+          {`VIP用户：${wholePartTextOrZero(entity?.vipCount)}`}
         </Text>
         <Text style={[styles.count, styles.secondCount]} numberOfLines={1} ellipsizeMode="tail">
-          {`注册用户：${countText(entity?.regCount)}`}
+          {`注册用户：${wholePartTextOrZero(entity?.regCount)}`}
         </Text>
       </View>
       <View style={styles.topRow}>

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../images';
 import type { TaskEntity } from '../model/task_entity';
 import { colors, taskColors, taskSizes } from '../theme';
+import { numberTextOrZero } from '../util/json/number_text';
 import { DESIGN_WIDTH } from '../view_adapter_config';
-import { numberOrZeroText } from './member_row_texts';
 
 const ICON = 'images/icon_huoli_number.png';
 const cardWidth = (DESIGN_WIDTH - 2 * taskSizes.pageSide - 2 * taskSizes.gridGap) / 3;
@@ -30,7 +30,7 @@ export function TaskCard({ task, onPress, onButtonPress }: Props) {
         ) : null}
       </View>
       <View style={styles.amountRow}>
-        <Text style={styles.amount}>{`+${numberOrZeroText(task.activeAmount)}`}</Text>
+        <Text style={styles.amount}>{`+${numberTextOrZero(task.activeAmount)}`}</Text>
         <Image source={IMAGES[ICON]} style={styles.icon} contentFit="contain" />
       </View>
       <View style={styles.nameBox}>

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { DioHttp } from '../../http/dio_http';
-import { isJsonObject } from '../../util/json/json_text';
+import { optionalTextAt } from '../../model/json_reader';
+import { readRecordOrNothing } from '../../model/record_reading';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { showToast } from '../../util/views/toast';
 import { WidgetUtil } from '../../util/views/widget_util';
@@ -10,13 +11,6 @@ import { WebPageView } from './web_page_view';
 
 export type AgreementType =
   'register' | 'pool_bonus_rule' | 'mall_rule' | 'active_rule' | 'point_rule';
-
-/** The text under `key`: "" when it is absent, undefined when it is there but not a text. */
-function textAt(data: unknown, key: string): string | undefined {
-  const value = isJsonObject(data) ? data[key] : undefined;
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : undefined;
-}
 
 /**
  * Fetches an agreement or rules text and opens it as a page. Resolves with the
@@ -38,10 +32,13 @@ export async function openAgreement(
     showToast(reply.description ?? '');
     return undefined;
   }
-  const contents = textAt(reply.data, 'contents');
-  const title = textAt(reply.data, 'title');
-  if (contents === undefined || title === undefined) return undefined;
+  // An absent text shows as "".
+  const page = readRecordOrNothing(() => ({
+    contents: optionalTextAt(reply.data, 'contents') ?? '',
+    title: optionalTextAt(reply.data, 'title') ?? '',
+  }));
+  if (page === undefined) return undefined;
   return ApplicationRouter.callWidget(
-    <WebPageView type={WebPageType.Content} source={contents} title={title} />,
+    <WebPageView type={WebPageType.Content} source={page.contents} title={page.title} />,
   );
 }

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { colors } from '../../theme';
 import { JsonNumber } from '../json/json_number';
-import { cashText, doubleText, numberText } from '../json/number_text';
+import { cashText, realTextOrZero } from '../json/number_text';
 
 /** A price as read from a record, or a computed double; absent counts as 0. */
 export type PriceValue = JsonNumber | number | undefined;
@@ -14,11 +14,6 @@ export type PriceValue = JsonNumber | number | undefined;
 function amount(value: PriceValue): number {
   if (value === undefined) return 0;
   return typeof value === 'number' ? value : value.value;
-}
-
-function kovelaText(value: PriceValue): string {
-  if (value instanceof JsonNumber) return numberText(value.asReal());
-  return doubleText(amount(value));
 }
 
 function Paid({ text }: { text: string }) {
@@ -39,7 +34,7 @@ function Kovela({ value }: { value: PriceValue }) {
         style={IMAGE_SIZES['images/icon_kovela.png']}
         contentFit="contain"
       />
-      <Paid text={kovelaText(value)} />
+      <Paid text={realTextOrZero(value)} />
     </View>
   );
 }
