@@ -6,6 +6,7 @@ import { IMAGES } from '../images';
 import type { TaskEntity } from '../model/task_entity';
 import { colors, taskColors, taskSizes } from '../theme';
 import { numberTextOrZero } from '../util/json/number_text';
+import { NetworkPicture } from '../util/views/network_picture';
 import { DESIGN_WIDTH } from '../view_adapter_config';
 
 const ICON = 'images/icon_huoli_number.png';
@@ -19,16 +20,7 @@ export function TaskCard({ task, onPress, onButtonPress }: Props) {
   const done = task.isComplete === '1';
   return (
     <Pressable testID="task-card" style={styles.card} onPress={onPress}>
-      <View style={styles.logo}>
-        {task.logo ? (
-          <Image
-            source={{ uri: task.logo }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </View>
+      <NetworkPicture url={task.logo} contentFit="cover" style={styles.logo} />
       <View style={styles.amountRow}>
         <Text style={styles.amount}>{`+${numberTextOrZero(task.activeAmount)}`}</Text>
         <Image source={IMAGES[ICON]} style={styles.icon} contentFit="contain" />
@@ -64,7 +56,6 @@ const styles = StyleSheet.create({
   logo: {
     width: taskSizes.logo,
     height: taskSizes.logo,
-    overflow: 'hidden',
     backgroundColor: taskColors.logoPlaceholder,
   },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: taskSizes.logoToAmount },
