@@ -116,7 +116,6 @@ export function ListDetail({ type, streamController }: ListProps) {
     buildScrollerView: (current) => (
       <PullToRefreshList
         data={current.itemList}
-        keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
           <MemberRow
             cells={poolCells(page, index, item)}
