@@ -49,7 +49,7 @@ describe('the home sub-screens', () => {
     await page.getByText('黄金分红池').click();
     await page.getByText('¥50000.0').waitFor();
     await page.waitForFunction(() => {
-      const gold = document.querySelector('[data-testid="pool-page-1"]');
+      const gold = document.querySelector('[data-testid="tab-page-1"]');
       return gold !== null && Math.abs(gold.getBoundingClientRect().left) < 1;
     });
     await screenshot(page, 'bonus-pool-gold');

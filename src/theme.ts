@@ -144,19 +144,22 @@ export const taskSizes = {
   buttonText: 13,
 } as const;
 
-export const poolSizes = {
+/** The tab bar and pages of a tab pager. */
+export const tabPagerSizes = {
   tabBarHeight: 44,
-  selectedTab: 15,
-  tab: 13,
+  selectedTitle: 15,
+  title: 13,
   indicator: 2,
-  indicatorWidth: 40,
   tabDivider: 0.5,
+  pageTurnMs: 300,
+} as const;
+
+export const poolSizes = {
   bandSpace: 19,
   figure: 18,
   figureToLabel: 10,
   label: 13,
   rulesText: 13,
-  pageTurnMs: 300,
 } as const;
 
 /** Rows of the pool and ranking lists, which read as one white card. */

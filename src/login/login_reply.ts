@@ -1,13 +1,8 @@
 import { rememberLogin } from '../login_state';
 import type { BaseResponseEntity } from '../model/base_response_entity';
-import { isJsonObject } from '../util/json/json_text';
+import { optionalTextAt } from '../model/json_reader';
+import { readRecordOrNothing } from '../model/record_reading';
 import { toastFailure } from '../util/views/busy_request';
-
-function textAt(data: unknown, key: string): string | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const value = data[key];
-  return typeof value === 'string' ? value : undefined;
-}
 
 /**
  * Ends a login road on its reply. Only a status-200 reply that carries a
@@ -17,11 +12,12 @@ function textAt(data: unknown, key: string): string | undefined {
  * and answers false.
  */
 export function keepLogin(reply: BaseResponseEntity, phone?: string): boolean {
-  const token = reply.status === 200 ? textAt(reply.data, 'login_token') : undefined;
+  const textAt = (key: string) => readRecordOrNothing(() => optionalTextAt(reply.data, key));
+  const token = reply.status === 200 ? textAt('login_token') : undefined;
   if (token === undefined || token === '') {
     toastFailure(reply);
     return false;
   }
-  rememberLogin(token, phone ?? textAt(reply.data, 'phone') ?? '');
+  rememberLogin(token, phone ?? textAt('phone') ?? '');
   return true;
 }

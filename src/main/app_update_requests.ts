@@ -1,6 +1,8 @@
 // The service call of the update check: the newest build on offer.
 import { postForRecord, type RecordReply } from '../http/record_reply';
-import { isJsonObject, type JsonValue } from '../util/json/json_text';
+import { optionalTextAt } from '../model/json_reader';
+import { readRecordOrNothing } from '../model/record_reading';
+import type { JsonValue } from '../util/json/json_text';
 
 export const APP_VERSION_PATH = '/common/sys/getAppVersion';
 
@@ -12,22 +14,15 @@ export function wholeBuildNumber(text: string): bigint | undefined {
   return /^[+-]?\d+$/.test(text) ? BigInt(text) : undefined;
 }
 
-/** A text field of the reply; null for a field present with another kind. */
-function optionalText(data: Record<string, unknown>, key: string): string | undefined | null {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : null;
-}
-
+/** The offer of a reply's data; none when "version" is no whole number or a text is of another kind. */
 function readOffer(data: JsonValue | undefined): UpdateOffer | undefined {
-  if (!isJsonObject(data)) return undefined;
-  const version = optionalText(data, 'version');
-  const downloadUrl = optionalText(data, 'download_url');
-  const summary = optionalText(data, 'update_summary');
-  if (typeof version !== 'string' || downloadUrl === null || summary === null) return undefined;
-  const newestBuild = wholeBuildNumber(version);
-  if (newestBuild === undefined) return undefined;
-  return { newestBuild, downloadUrl: downloadUrl ?? '', summary: summary ?? '' };
+  return readRecordOrNothing(() => {
+    const version = optionalTextAt(data, 'version');
+    const downloadUrl = optionalTextAt(data, 'download_url') ?? '';
+    const summary = optionalTextAt(data, 'update_summary') ?? '';
+    const newestBuild = version === undefined ? undefined : wholeBuildNumber(version);
+    return newestBuild === undefined ? undefined : { newestBuild, downloadUrl, summary };
+  });
 }
 
 /** The newest build for this system ("android" or "ios"), told this app's build number. */

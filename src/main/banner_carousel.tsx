@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Pressable,
@@ -96,22 +95,6 @@ export function BannerCarousel({ itemCount, itemBuilder, onTap, width, height }:
   );
 }
 
-/** A banner picture from the web, over a grey box shown while it loads or when it fails. */
-export function BannerPicture({ url }: { url: string | undefined }) {
-  return (
-    <View style={styles.picture}>
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="fill"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 const dot = {
   margin: bannerSizes.dotMargin,
   borderRadius: bannerSizes.activeDot,
@@ -139,5 +122,4 @@ const styles = StyleSheet.create({
     height: bannerSizes.activeDot,
     backgroundColor: colors.brandRed,
   },
-  picture: { flex: 1, backgroundColor: colors.placeholder },
 });

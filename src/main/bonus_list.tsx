@@ -9,11 +9,12 @@ import {
   useBaseRefreshState,
 } from '../util/page_state/base_refresh_state';
 import { isJsonObject, type JsonValue } from '../util/json/json_text';
+import { figureTextOrZero, numberTextOrZero } from '../util/json/number_text';
 import { PullToRefreshList } from '../util/page_state/pull_to_refresh_list';
 import { SingleListenerStream } from '../util/device/single_listener_stream';
 import { BONUS_POOL_PATH } from './bonus_pool_requests';
 import { type RowCell, MemberRow } from './member_row';
-import { figureText, memberNameText, numberOrZeroText } from './member_row_texts';
+import { memberNameText } from './member_row_texts';
 
 /** The three headline figures of a pool, as the service sent them. */
 export type PoolFigures = [unknown, unknown, unknown];
@@ -38,7 +39,7 @@ const promotionStars: PoolPage = {
     figures: [data.fund_total, data.pool_member_count, data.fund_avg],
     rows: data.member_list,
   }),
-  rowValue: (item) => numberOrZeroText(item.count),
+  rowValue: (item) => numberTextOrZero(item.count),
 };
 
 function bonusPoolPage(poolId: number): PoolPage {
@@ -57,7 +58,7 @@ function bonusPoolPage(poolId: number): PoolPage {
         rows: pageRows(data),
       };
     },
-    rowValue: (item) => `¥ ${numberOrZeroText(item.bonusAmount)}`,
+    rowValue: (item) => `¥ ${numberTextOrZero(item.bonusAmount)}`,
   };
 }
 
@@ -78,7 +79,7 @@ export function BonusList({ type }: { type: number }) {
       <View style={styles.band}>
         {page.figures.map(([prefix, label], i) => (
           <View key={label} style={styles.figure}>
-            <Text style={styles.value}>{`${prefix}${figureText(figures[i])}`}</Text>
+            <Text style={styles.value}>{`${prefix}${figureTextOrZero(figures[i])}`}</Text>
             <Text style={styles.label}>{label}</Text>
           </View>
         ))}
@@ -116,7 +117,6 @@ export function ListDetail({ type, streamController }: ListProps) {
     buildScrollerView: (current) => (
       <PullToRefreshList
         data={current.itemList}
-        keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
           <MemberRow
             cells={poolCells(page, index, item)}

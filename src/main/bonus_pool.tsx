@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, poolSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
+import { TabPager } from '../util/views/tab_pager';
 import { WidgetUtil } from '../util/views/widget_util';
 import { BonusList } from './bonus_list';
-import { PoolPager, usePoolPager } from './pool_pager';
 import { useOpenAgreement } from './web_page/agreement';
 
 const TAB_LABELS = ['推广之星', '黄金分红池', '铂金分红池'];
@@ -27,30 +27,9 @@ export function BonusPool() {
 }
 
 export function BonusPoolBody() {
-  const pager = usePoolPager(TAB_LABELS.length);
   return (
     <View style={styles.screen}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TAB_LABELS.map((label, index) => {
-          const selected = index === pager.tabIndex;
-          return (
-            <Pressable
-              key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              style={styles.tab}
-              onPress={() => pager.onPageChange(index, { p: true })}
-            >
-              <View>
-                <Text style={selected ? styles.selectedLabel : styles.label}>{label}</Text>
-                <View style={[styles.indicator, selected ? styles.selectedIndicator : null]} />
-              </View>
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.tabDivider} />
-      <PoolPager pager={pager} renderPage={(index) => <BonusList type={index} />} />
+      <TabPager titles={TAB_LABELS} buildPage={(index) => <BonusList type={index} />} />
     </View>
   );
 }
@@ -58,22 +37,4 @@ export function BonusPoolBody() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   rules: { color: colors.greyText, fontSize: poolSizes.rulesText },
-  tabBar: { flexDirection: 'row', height: poolSizes.tabBarHeight, backgroundColor: colors.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  label: {
-    textAlign: 'center',
-    color: colors.greyText,
-    fontSize: poolSizes.tab,
-    marginBottom: poolSizes.indicator + 6,
-  },
-  selectedLabel: {
-    textAlign: 'center',
-    color: colors.text,
-    fontSize: poolSizes.selectedTab,
-    fontWeight: 'bold',
-    marginBottom: poolSizes.indicator + 6,
-  },
-  indicator: { height: poolSizes.indicator },
-  selectedIndicator: { backgroundColor: colors.brandRed },
-  tabDivider: { height: poolSizes.tabDivider, backgroundColor: colors.divider },
 });

@@ -176,6 +176,24 @@ describe('the home tab, logged in', () => {
     expect(screen.getAllByText('0')).toHaveLength(2);
   });
 
+  it('shows zeros, no ticker and no fruit when the replies hold values of the wrong kind', async () => {
+    double.setScenarios(`{
+      "/common/index/indexStat": {"status": 200, "description": "", "data": {"reg_count": "300"}},
+      "/common/index/dynamicMsg": {"status": 200, "description": "",
+        "data": {"dynamicMsg_list": [{"contents": "欢迎来到Tavirel"}, {"contents": 1}]}},
+      "/common/index/pointTreeBuild": {"status": 200, "description": "",
+        "data": {"data_list": [{"pick_id": 101.5, "pick_amount": 0.5}]}}
+    }`);
+    await startHome({ token: 'tok-1' });
+    layOutTree();
+    await settle();
+    expect(screen.getByText('注册用户：0')).toBeTruthy();
+    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.queryByText('欢迎来到Tavirel')).toBeNull();
+    expect(screen.queryByLabelText('0.50000')).toBeNull();
+    expect(runBobbingForward).not.toHaveBeenCalled();
+  });
+
   it('keeps the page number of a failed fruit request for the next one', async () => {
     double.setScenarios(`{"${POINT_TREE_BUILD_PATH}": {"status": 500, "description": "x"}}`);
     await startHome({ token: 'tok-1' });

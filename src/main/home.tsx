@@ -16,8 +16,8 @@ import { homeColors, homeSizes } from '../theme';
 import { InviteFriends } from '../usercenter/invite_friends/invite_friends';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { useKeepAlive } from '../util/navigation/keep_alive';
-import { JsonNumber, type JsonNumber as JsonNumberType } from '../util/json/json_number';
-import { fixedText, numberText } from '../util/json/number_text';
+import { JsonNumber } from '../util/json/json_number';
+import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../util/json/number_text';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { useBusyRequest } from '../util/views/busy_request';
 import { getRootScale } from '../view_adapter_config';
@@ -29,10 +29,6 @@ import { NoticeBar } from './home_ticker';
 import { showRegisterTips } from './register_tips';
 import { Task } from './task';
 import { UserRankingList } from './user_ranking_list';
-
-function countText(count: JsonNumberType | undefined): string {
-  return count ? String(Math.trunc(count.value)) : '0';
-}
 
 const PICTURE_BG = 'images/image_main_bg.png';
 
@@ -212,16 +208,16 @@ function TopArea({
   onRanking: () => void;
   onTask: () => void;
 }) {
-  const active = entity?.activeBalance ? numberText(entity.activeBalance) : '0';
+  const active = numberTextOrZero(entity?.activeBalance);
   const kovela = entity?.pointBalance ? fixedText(entity.pointBalance, 5) : '0';
   return (
     <View>
       <View style={styles.counts}>
         <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
-          {`VIP用户：${countText(entity?.vipCount)}`}
+          {`VIP用户：${wholePartTextOrZero(entity?.vipCount)}`}
         </Text>
         <Text style={[styles.count, styles.secondCount]} numberOfLines={1} ellipsizeMode="tail">
-          {`注册用户：${countText(entity?.regCount)}`}
+          {`注册用户：${wholePartTextOrZero(entity?.regCount)}`}
         </Text>
       </View>
       <View style={styles.topRow}>

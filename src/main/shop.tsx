@@ -12,9 +12,10 @@ import { colors, fontSizes, shopSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { toastFailure } from '../util/views/busy_request';
+import { NetworkPicture } from '../util/views/network_picture';
 import { WidgetUtil } from '../util/views/widget_util';
 import { DESIGN_WIDTH } from '../view_adapter_config';
-import { BannerCarousel, BannerPicture } from './banner_carousel';
+import { BannerCarousel } from './banner_carousel';
 import { fetchHotGoods, fetchShopBanners } from './shop_requests';
 import { WebPageType } from './web_page/web_page_type';
 import { WebPageView } from './web_page/web_page_view';
@@ -116,7 +117,13 @@ export function Shop() {
       <View style={styles.bannerArea}>
         <BannerCarousel
           itemCount={bannerList.length}
-          itemBuilder={(index) => <BannerPicture url={bannerList[index].dataUrl} />}
+          itemBuilder={(index) => (
+            <NetworkPicture
+              url={bannerList[index].dataUrl}
+              contentFit="fill"
+              style={styles.banner}
+            />
+          )}
           onTap={(index) => openBanner(bannerList[index])}
           width={DESIGN_WIDTH}
           height={shopSizes.bannerHeight}
@@ -141,6 +148,7 @@ export function Shop() {
 }
 
 const styles = StyleSheet.create({
+  banner: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   bannerArea: { height: shopSizes.bannerHeight + shopSizes.bannerFreeSpace },
   entriesCard: {

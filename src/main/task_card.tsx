@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IMAGES } from '../images';
 import type { TaskEntity } from '../model/task_entity';
 import { colors, taskColors, taskSizes } from '../theme';
+import { numberTextOrZero } from '../util/json/number_text';
+import { NetworkPicture } from '../util/views/network_picture';
 import { DESIGN_WIDTH } from '../view_adapter_config';
-import { numberOrZeroText } from './member_row_texts';
 
 const ICON = 'images/icon_huoli_number.png';
 const cardWidth = (DESIGN_WIDTH - 2 * taskSizes.pageSide - 2 * taskSizes.gridGap) / 3;
@@ -19,18 +20,9 @@ export function TaskCard({ task, onPress, onButtonPress }: Props) {
   const done = task.isComplete === '1';
   return (
     <Pressable testID="task-card" style={styles.card} onPress={onPress}>
-      <View style={styles.logo}>
-        {task.logo ? (
-          <Image
-            source={{ uri: task.logo }}
-            cachePolicy="disk"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-          />
-        ) : null}
-      </View>
+      <NetworkPicture url={task.logo} contentFit="cover" style={styles.logo} />
       <View style={styles.amountRow}>
-        <Text style={styles.amount}>{`+${numberOrZeroText(task.activeAmount)}`}</Text>
+        <Text style={styles.amount}>{`+${numberTextOrZero(task.activeAmount)}`}</Text>
         <Image source={IMAGES[ICON]} style={styles.icon} contentFit="contain" />
       </View>
       <View style={styles.nameBox}>
@@ -64,7 +56,6 @@ const styles = StyleSheet.create({
   logo: {
     width: taskSizes.logo,
     height: taskSizes.logo,
-    overflow: 'hidden',
     backgroundColor: taskColors.logoPlaceholder,
   },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: taskSizes.logoToAmount },

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { RankingEntity } from '../model/ranking_entity';
 import { colors, memberRowSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
+import { numberTextOrZero } from '../util/json/number_text';
 import { useRefreshListState } from '../util/page_state/refresh_list_state';
 import { WidgetUtil } from '../util/views/widget_util';
 import { type RowCell, MemberRow, memberRowStyles, RowCells } from './member_row';
-import { memberNameText, numberOrZeroText } from './member_row_texts';
+import { memberNameText } from './member_row_texts';
 import { RANKING_LIST_PATH } from './ranking_requests';
 
 const header: RowCell[] = [
@@ -21,8 +22,8 @@ function rankingCells(index: number, item: RankingEntity): RowCell[] {
   const texts = [
     String(index + 1),
     memberNameText(item.realname),
-    numberOrZeroText(item.pointBalance),
-    numberOrZeroText(item.activeBalance),
+    numberTextOrZero(item.pointBalance),
+    numberTextOrZero(item.activeBalance),
   ];
   return header.map((column, i) => ({ ...column, text: texts[i] }));
 }

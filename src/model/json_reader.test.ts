@@ -5,7 +5,7 @@ import { AccountRecordEntity } from './account_record_entity';
 import { BaseResponseEntity } from './base_response_entity';
 import { GoodsInfoEntity } from './goods_info_entity';
 import { InviteAwardEntity } from './invite_award_entity';
-import { JsonReadingError } from './json_reader';
+import { JsonReadingError, optionalTextAt } from './json_reader';
 import { KovelaPickEntity } from './kovela_pick_entity';
 import { MainIndexEntity } from './main_index_entity';
 import { OrderEntity } from './order_entity';
@@ -218,5 +218,33 @@ describe('reading rule: values that are refused', () => {
     expect(() => read(UserIndexEntity, '{"phone": 13912345678}')).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('13912345678') }),
     );
+  });
+});
+
+describe('optionalTextAt', () => {
+  type Outcome = { text: string | undefined } | { refused: string };
+  const outcome = (jsonText: string): Outcome => {
+    try {
+      return { text: optionalTextAt(parseJsonText(jsonText), 'title') };
+    } catch (error) {
+      if (!(error instanceof JsonReadingError)) throw error;
+      return { refused: error.message };
+    }
+  };
+  const refused = { refused: '"title" must be a text' };
+  it.each<[string, string, Outcome]>([
+    ['a text', '{"title": "分红规则"}', { text: '分红规则' }],
+    ['an empty text', '{"title": ""}', { text: '' }],
+    ['an absent key', '{"contents": "x"}', { text: undefined }],
+    ['null', '{"title": null}', { text: undefined }],
+    ['data that is a list', '[{"title": "x"}]', { text: undefined }],
+    ['data that is a text', '"title"', { text: undefined }],
+    ['no data', 'null', { text: undefined }],
+    ['a number', '{"title": 1}', refused],
+    ['a boolean', '{"title": false}', refused],
+    ['an object', '{"title": {}}', refused],
+    ['a list', '{"title": ["x"]}', refused],
+  ])('reads %s under "title"', (_name, jsonText, expected) => {
+    expect(outcome(jsonText)).toEqual(expected);
   });
 });

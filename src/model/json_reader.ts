@@ -78,16 +78,26 @@ export function asJsonObject(json: unknown): JsonObject {
 export function readFields<R>(target: R, json: unknown, table: FieldTable<R>): R {
   const object = asJsonObject(json);
   for (const [property, key, kind] of table) {
-    const raw = Object.prototype.hasOwnProperty.call(object, key) ? object[key] : null;
-    if (raw === null) {
-      target[property] = kind.whenNull as R[typeof property];
-      continue;
-    }
-    const value = kind.read(raw);
-    if (value === undefined) {
-      throw new JsonReadingError(`"${key}" must be ${kind.name}`);
-    }
-    target[property] = value as R[typeof property];
+    target[property] = valueAt(object, key, kind) as R[typeof property];
   }
   return target;
+}
+
+/** The value under `key` read by `kind`: what null gives when it is absent or null. */
+function valueAt<T>(object: JsonObject, key: string, kind: ValueKind<T>): T | undefined {
+  const raw = Object.prototype.hasOwnProperty.call(object, key) ? object[key] : null;
+  if (raw === null) return kind.whenNull;
+  const value = kind.read(raw);
+  if (value === undefined) {
+    throw new JsonReadingError(`"${key}" must be ${kind.name}`);
+  }
+  return value;
+}
+
+/**
+ * The text under `key` of a reply's data: undefined when the data is no object or
+ * the key is absent or null. A value of another kind throws JsonReadingError.
+ */
+export function optionalTextAt(data: unknown, key: string): string | undefined {
+  return isJsonObject(data) ? valueAt(data, key, text) : undefined;
 }

@@ -10,7 +10,7 @@ import type { UserIndexEntity } from '../model/user_index_entity';
 import { colors, fontSizes, userCenterSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import type { JsonNumber } from '../util/json/json_number';
-import { numberText } from '../util/json/number_text';
+import { numberTextOrZero } from '../util/json/number_text';
 import { WidgetUtil } from '../util/views/widget_util';
 import { AboutUs } from './about_us';
 import { ActiveList } from './active_list';
@@ -23,11 +23,6 @@ import { MyKovela } from './my_kovela/my_kovela';
 import { MyOrderListRouter } from './my_order/my_order_list_router';
 import { UserAddressListRouter } from './user_address/user_address_list_router';
 
-/** A balance as shown: "0" while absent, else its default text (35.0, 0.5). */
-export function balanceText(value: JsonNumber | undefined): string {
-  return value === undefined ? '0' : numberText(value);
-}
-
 /** Pushes a screen and runs `onSuccess` only when it closes with "success". */
 export async function openForSuccess(page: React.ReactElement, onSuccess: () => void) {
   if ((await ApplicationRouter.callWidget(page)) === 'success') onSuccess();
@@ -36,7 +31,7 @@ export async function openForSuccess(page: React.ReactElement, onSuccess: () => 
 function AccountCell(props: { value: JsonNumber | undefined; label: string; onTap?: () => void }) {
   return (
     <Pressable accessibilityRole="button" style={styles.accountCell} onPress={props.onTap}>
-      <Text style={styles.balance}>{balanceText(props.value)}</Text>
+      <Text style={styles.balance}>{numberTextOrZero(props.value)}</Text>
       <Text style={styles.accountLabel}>{props.label}</Text>
     </Pressable>
   );

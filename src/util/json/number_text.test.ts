@@ -1,5 +1,14 @@
 import { JsonNumber } from './json_number';
-import { cashText, doubleText, fixedText, numberText } from './number_text';
+import {
+  cashText,
+  doubleText,
+  figureTextOrZero,
+  fixedText,
+  numberText,
+  numberTextOrZero,
+  realTextOrZero,
+  wholePartTextOrZero,
+} from './number_text';
 
 describe('default text of a number read from JSON', () => {
   it.each([
@@ -102,5 +111,46 @@ describe('cashText', () => {
     [1, '¥1.00'],
   ])('%p is %s', (value, shown) => {
     expect(cashText(value)).toBe(shown);
+  });
+});
+
+describe('texts of figures that may be absent', () => {
+  const n = JsonNumber.fromJsonLiteral;
+  const helpers: Record<string, (value: never) => string> = {
+    numberTextOrZero,
+    figureTextOrZero,
+    realTextOrZero,
+    wholePartTextOrZero,
+  };
+  it.each<[string, string, unknown, string]>([
+    ['numberTextOrZero', 'absent', undefined, '0'],
+    ['numberTextOrZero', 'whole 35', n('35'), '35'],
+    ['numberTextOrZero', 'real 35.0', n('35.0'), '35.0'],
+    ['numberTextOrZero', 'real 0.5', n('0.5'), '0.5'],
+    ['numberTextOrZero', 'whole 0', n('0'), '0'],
+    ['numberTextOrZero', 'a long whole', n('12345678901234567890123'), '12345678901234567890123'],
+    ['figureTextOrZero', 'absent', undefined, '0'],
+    ['figureTextOrZero', 'null', null, '0'],
+    ['figureTextOrZero', 'whole 12', n('12'), '12'],
+    ['figureTextOrZero', 'real 12.0', n('12.0'), '12.0'],
+    ['figureTextOrZero', 'real 0.5', n('0.5'), '0.5'],
+    ['figureTextOrZero', 'a text figure', '1.5万', '1.5万'],
+    ['figureTextOrZero', 'an empty text', '', ''],
+    ['figureTextOrZero', 'a boolean', true, '0'],
+    ['figureTextOrZero', 'a computed double', 3, '0'],
+    ['realTextOrZero', 'absent', undefined, '0.0'],
+    ['realTextOrZero', 'whole 35', n('35'), '35.0'],
+    ['realTextOrZero', 'real 35.0', n('35.0'), '35.0'],
+    ['realTextOrZero', 'real 0.5', n('0.5'), '0.5'],
+    ['realTextOrZero', 'a computed 100', 100, '100.0'],
+    ['realTextOrZero', 'a computed 0.1 + 0.2', 0.1 + 0.2, '0.30000000000000004'],
+    ['wholePartTextOrZero', 'absent', undefined, '0'],
+    ['wholePartTextOrZero', 'whole 1024', n('1024'), '1024'],
+    ['wholePartTextOrZero', 'real 3.0', n('3.0'), '3'],
+    ['wholePartTextOrZero', 'real 3.7', n('3.7'), '3'],
+    ['wholePartTextOrZero', 'real 0.5', n('0.5'), '0'],
+    ['wholePartTextOrZero', 'real -2.5', n('-2.5'), '-2'],
+  ])('%s shows %s as %p', (helper, _value, value, shown) => {
+    expect(helpers[helper](value as never)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 // Every number the member sees is written by these helpers.
-import { JsonNumber } from './json_number';
+import { isJsonNumber, JsonNumber } from './json_number';
 
 type Shown = JsonNumber | number;
 
@@ -15,6 +15,27 @@ export function numberText(n: JsonNumber): string {
 /** A computed double by its default text, always real: 100 shows as 100.0. */
 export function doubleText(value: number): string {
   return JsonNumber.real(value).text;
+}
+
+/** A number by its default text (35, 35.0, 0.5); "0" while it is absent. */
+export function numberTextOrZero(n: JsonNumber | undefined): string {
+  return n === undefined ? '0' : numberText(n);
+}
+
+/** A figure as the service sent it: a number by its default text, a text unchanged, else "0". */
+export function figureTextOrZero(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return numberTextOrZero(isJsonNumber(value) ? value : undefined);
+}
+
+/** A number always as a real, whole or not (35 shows as 35.0); "0.0" while it is absent. */
+export function realTextOrZero(n: Shown | undefined): string {
+  return doubleText(n === undefined ? 0 : valueOf(n));
+}
+
+/** The whole part of a number, its fraction dropped (3.0 and 3.7 show as 3); "0" while it is absent. */
+export function wholePartTextOrZero(n: JsonNumber | undefined): string {
+  return n ? String(Math.trunc(n.value)) : '0';
 }
 
 /** The exact value of a double as numerator / 2^shift, numerator >= 0. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -9,6 +9,7 @@ import {
   pageReplyText,
 } from '../../../service_double/paged_scenario';
 import { DioHttp } from '../../http/dio_http';
+import type { AccountRecordEntity } from '../../model/account_record_entity';
 import type { BaseResponseEntity } from '../../model/base_response_entity';
 import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
@@ -52,6 +53,34 @@ function RecordList({ withParams = true }: { withParams?: boolean }) {
       {state.buildBody()}
     </View>
   );
+}
+
+/** A row with a count of its own, kept in the row view's state. */
+function CountedRow({ name, onRemove }: { name: string; onRemove: () => void }) {
+  const [count, setCount] = useState(0);
+  return (
+    <View>
+      <Pressable onPress={() => setCount(count + 1)}>
+        <Text>{`${name}: ${count}`}</Text>
+      </Pressable>
+      <Pressable onPress={onRemove}>
+        <Text>{`删除 ${name}`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A cash log whose rows count taps, keyed by `rowKey` when it is given. */
+function CountedRecordList({ rowKey }: { rowKey?: (item: AccountRecordEntity) => string }) {
+  const state = useRefreshListState({
+    entityType: 'AccountRecordEntity',
+    getUrl: () => PATH,
+    rowKey,
+    buildListItem: (_index, item) => (
+      <CountedRow name={item.accountBusType ?? ''} onRemove={() => state.remove(item)} />
+    ),
+  });
+  return <View style={{ flex: 1 }}>{state.buildBody()}</View>;
 }
 
 async function showList(props: { withParams?: boolean } = {}) {
@@ -295,5 +324,29 @@ describe('rows', () => {
     await screen.findByText('上拉加载更多');
     expect(shownRows()).toEqual(['记录 1-1']);
     expect(screen.getByText('page 1')).toBeTruthy();
+  });
+});
+
+describe('row keys', () => {
+  it.each<[string, ((item: AccountRecordEntity) => string) | undefined, string[]]>([
+    [
+      "with its record, keyed by the record's identity",
+      (item) => item.accountBusType ?? '',
+      ['记录 1-2: 2', '记录 1-3: 0'],
+    ],
+    [
+      'at its place, keyed by position without an identity',
+      undefined,
+      ['记录 1-2: 0', '记录 1-3: 2'],
+    ],
+  ])("keeps a row's state %s, when a row above is taken out", async (_name, rowKey, shown) => {
+    servePages({ 1: pageReply(rowsOf(1, 3)) });
+    render(<CountedRecordList rowKey={rowKey} />);
+    fireEvent.press(await screen.findByText('记录 1-2: 0'));
+    fireEvent.press(screen.getByText('记录 1-2: 1'));
+    fireEvent.press(screen.getByText('删除 记录 1-1'));
+    expect(screen.queryAllByText(/^记录 1-\d: \d$/).map((node) => node.props.children)).toEqual(
+      shown,
+    );
   });
 });

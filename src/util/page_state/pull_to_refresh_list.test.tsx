@@ -23,7 +23,7 @@ function showList(rows: string[], enable = { down: true, up: true }) {
         testID="rows"
         data={rows}
         renderItem={({ item }) => <Text>{item}</Text>}
-        keyExtractor={(item) => item}
+        rowKey={(item) => item}
       />
     </PullToRefresh>,
   );

@@ -33,15 +33,29 @@ const dragScrollsList = Platform.OS === 'web';
 
 export type PullToRefreshListProps<T> = Omit<
   FlatListProps<T>,
-  'ListFooterComponent' | 'bounces' | 'overScrollMode' | 'alwaysBounceVertical' | 'horizontal'
->;
+  | 'ListFooterComponent'
+  | 'bounces'
+  | 'overScrollMode'
+  | 'alwaysBounceVertical'
+  | 'horizontal'
+  | 'keyExtractor'
+> & {
+  /**
+   * The identity of a row's record, which keys its row view, so that a row's own
+   * state stays with its record when rows above it come or go. Without it a row
+   * is keyed by its position.
+   */
+  rowKey?: (row: T) => string;
+};
+
+const positionKey = (_row: unknown, index: number) => String(index);
 
 /**
  * A virtualised list inside a `PullToRefresh`: pull down past the top to refresh,
  * pull up at the end (or scroll to the footer) to load the next page. The footer
  * stands below the rows at all times.
  */
-export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
+export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProps<T>) {
   const scope = usePullToRefreshScope();
   const status = useRefreshStatus(scope.controller);
   const shift = useSharedValue(0);
@@ -92,6 +106,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       windowSize={4}
       testID="refresh-scroller"
       {...props}
+      keyExtractor={rowKey ? (row) => rowKey(row) : positionKey}
       ref={listRef}
       style={[styles.fill, dragScrollsList ? webScrollerStyle : undefined, props.style]}
       bounces={false}

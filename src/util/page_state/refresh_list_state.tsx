@@ -17,22 +17,21 @@ export type RefreshListOptions<N extends EntityTypeName> = Omit<
 > & {
   /** The row view for position `index` (from 0) and its record. */
   buildListItem: (index: number, item: EntityOf<N>) => ReactElement | null;
+  /** The identity of a record, which keys its row; without it a row is keyed by its position. */
+  rowKey?: (item: EntityOf<N>) => string;
 };
-
-// Records carry no identity of their own; a row is its place in the list.
-const rowKey = (_item: unknown, index: number) => String(index);
 
 /** `BaseRefreshState` whose scroller is a plain vertical list, one row per loaded record. */
 export function useRefreshListState<N extends EntityTypeName>(
   options: RefreshListOptions<N>,
 ): RefreshListState<EntityOf<N>> {
-  const { buildListItem, ...rest } = options;
+  const { buildListItem, rowKey, ...rest } = options;
   return useBaseRefreshState({
     ...rest,
     buildScrollerView: (state) => (
       <PullToRefreshList
         data={state.itemList}
-        keyExtractor={rowKey}
+        rowKey={rowKey}
         renderItem={({ item, index }) => buildListItem(index, item)}
       />
     ),

@@ -1,12 +1,13 @@
 // Price texts by goods type, and the goods cell of the two-column goods grids.
 import { Image } from 'expo-image';
-import React, { useState, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { colors } from '../../theme';
 import { JsonNumber } from '../json/json_number';
-import { cashText, doubleText, numberText } from '../json/number_text';
+import { cashText, realTextOrZero } from '../json/number_text';
+import { NetworkPicture } from './network_picture';
 
 /** A price as read from a record, or a computed double; absent counts as 0. */
 export type PriceValue = JsonNumber | number | undefined;
@@ -14,11 +15,6 @@ export type PriceValue = JsonNumber | number | undefined;
 function amount(value: PriceValue): number {
   if (value === undefined) return 0;
   return typeof value === 'number' ? value : value.value;
-}
-
-function kovelaText(value: PriceValue): string {
-  if (value instanceof JsonNumber) return numberText(value.asReal());
-  return doubleText(amount(value));
 }
 
 function Paid({ text }: { text: string }) {
@@ -39,7 +35,7 @@ function Kovela({ value }: { value: PriceValue }) {
         style={IMAGE_SIZES['images/icon_kovela.png']}
         contentFit="contain"
       />
-      <Paid text={kovelaText(value)} />
+      <Paid text={realTextOrZero(value)} />
     </View>
   );
 }
@@ -127,24 +123,6 @@ export type GoodsGridItemOptions = {
   saleoff?: PriceValue;
 };
 
-function GoodsPicture({ url }: { url: string | undefined }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <View style={styles.pictureSlot}>
-      {url ? (
-        <Image
-          source={{ uri: url }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0 }]}
-          onLoad={() => setShown(true)}
-          onError={() => setShown(false)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
 function GoodsGridItem({
   url,
   name,
@@ -167,7 +145,7 @@ function GoodsGridItem({
       style={({ pressed }) => [styles.card, pressed && onItemPress ? styles.pressed : null]}
     >
       <View style={styles.pictureBox}>
-        <GoodsPicture url={url} />
+        <NetworkPicture url={url} contentFit="cover" style={styles.picture} />
         {isActiveGoods === '1' ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>活动</Text>
@@ -204,12 +182,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 5, padding: 8, alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
   pictureBox: { alignSelf: 'stretch' },
-  pictureSlot: {
-    width: '100%',
-    aspectRatio: 1,
-    backgroundColor: colors.placeholder,
-    overflow: 'hidden',
-  },
+  picture: { width: '100%', aspectRatio: 1 },
   badge: {
     position: 'absolute',
     left: 0,

@@ -6,25 +6,27 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 
-import { poolSizes } from '../theme';
-import { KeepAliveContext, type KeepAliveHost } from '../util/navigation/keep_alive';
-import { DESIGN_WIDTH } from '../view_adapter_config';
+import { colors, tabPagerSizes } from '../../theme';
+import { DESIGN_WIDTH } from '../../view_adapter_config';
+import { KeepAliveContext, type KeepAliveHost } from '../navigation/keep_alive';
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 // On the web a paging scroll view snaps by CSS, which would undo the stepwise
 // scrolling of a tab change; there the tabs alone turn the pages.
 const swipeable = Platform.OS !== 'web';
 
-export type PoolPagerState = {
+type TabPagerState = {
   tabIndex: number;
   /** Keeps tab and pages in step: from a tab (`p`) it turns the pages, from the pages it moves the tab. */
   onPageChange: (index: number, options?: { p?: boolean }) => void;
-  /** @internal the pager's own parts */
+  /** What the row of pages draws from. */
   parts: PagerParts;
 };
 
@@ -39,7 +41,7 @@ type PagerParts = {
 };
 
 /** The state of a row of pages that a tab bar drives. Pages are built when they first come into view. */
-export function usePoolPager(count: number): PoolPagerState {
+function useTabPager(count: number): TabPagerState {
   const [tabIndex, setTabIndex] = useState(0);
   const [width, setWidth] = useState(DESIGN_WIDTH);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -94,7 +96,7 @@ export function usePoolPager(count: number): PoolPagerState {
     });
     turn.current = Animated.timing(position, {
       toValue: index * widthRef.current,
-      duration: poolSizes.pageTurnMs,
+      duration: tabPagerSizes.pageTurnMs,
       easing: ease,
       useNativeDriver: false,
     });
@@ -123,10 +125,52 @@ export function usePoolPager(count: number): PoolPagerState {
   };
 }
 
-type Props = { pager: PoolPagerState; renderPage: (index: number) => ReactNode };
+export type TabPagerProps = {
+  /** The tab titles, in order; one page each. */
+  titles: readonly string[];
+  /** Builds the page at `index` (from 0), the first time it comes into view. */
+  buildPage: (index: number) => ReactNode;
+};
 
-/** The horizontal row of pages of a `usePoolPager`, each a page wide. */
-export function PoolPager({ pager, renderPage }: Props) {
+/**
+ * A fixed tab bar of equal tabs over a horizontal row of pages, kept in step: a
+ * tab tap turns the pages to its page, a swipe of the pages (on phones) moves the
+ * tab. Each page is built when it first comes into view, and stays alive while
+ * scrolled out of view when it asks to (`useKeepAlive`).
+ */
+export function TabPager({ titles, buildPage }: TabPagerProps) {
+  const pager = useTabPager(titles.length);
+  return (
+    <View style={styles.fill}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {titles.map((title, index) => {
+          const selected = index === pager.tabIndex;
+          return (
+            <Pressable
+              key={index}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.tab}
+              onPress={() => pager.onPageChange(index, { p: true })}
+            >
+              <View>
+                <Text style={selected ? styles.selectedTitle : styles.title}>{title}</Text>
+                <View style={[styles.indicator, selected ? styles.selectedIndicator : null]} />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.tabDivider} />
+      <Pages pager={pager} buildPage={buildPage} />
+    </View>
+  );
+}
+
+type PagesProps = { pager: TabPagerState; buildPage: (index: number) => ReactNode };
+
+/** The horizontal row of pages of a `useTabPager`, each a page wide. */
+function Pages({ pager, buildPage }: PagesProps) {
   const { count, width, setWidth, shown, scroller, scrolledTo, keepAlive } = pager.parts;
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -145,12 +189,13 @@ export function PoolPager({ pager, renderPage }: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={styles.fill}
+        testID="tab-pages"
       >
         {Array.from({ length: count }, (_, index) => (
-          <View key={index} style={{ width }} testID={`pool-page-${index}`}>
+          <View key={index} style={{ width }} testID={`tab-page-${index}`}>
             {shown.has(index) ? (
               <PageKeepAlive index={index} keepAlive={keepAlive}>
-                {renderPage(index)}
+                {buildPage(index)}
               </PageKeepAlive>
             ) : null}
           </View>
@@ -174,6 +219,30 @@ function PageKeepAlive({ index, keepAlive, children }: KeepAliveProps) {
   return <KeepAliveContext.Provider value={host}>{children}</KeepAliveContext.Provider>;
 }
 
+const titleBelow = tabPagerSizes.indicator + 6;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  tabBar: {
+    flexDirection: 'row',
+    height: tabPagerSizes.tabBarHeight,
+    backgroundColor: colors.white,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  title: {
+    textAlign: 'center',
+    color: colors.greyText,
+    fontSize: tabPagerSizes.title,
+    marginBottom: titleBelow,
+  },
+  selectedTitle: {
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: tabPagerSizes.selectedTitle,
+    fontWeight: 'bold',
+    marginBottom: titleBelow,
+  },
+  indicator: { height: tabPagerSizes.indicator },
+  selectedIndicator: { backgroundColor: colors.brandRed },
+  tabDivider: { height: tabPagerSizes.tabDivider, backgroundColor: colors.divider },
 });
