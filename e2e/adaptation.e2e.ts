@@ -1,4 +1,6 @@
-import { openApp, screenshot, type AppSession } from './harness';
+import { screenshot, setUpAppSession } from './harness';
+
+const app = setUpAppSession();
 
 type RootBox = {
   layoutWidth: number;
@@ -7,8 +9,8 @@ type RootBox = {
   shownHeight: number;
 };
 
-async function rootBox(session: AppSession): Promise<RootBox> {
-  return session.page.evaluate(() => {
+async function rootBox(): Promise<RootBox> {
+  return app.page.evaluate(() => {
     const root = document.querySelector('[data-testid="adapted-root"]') as HTMLElement;
     const rect = root.getBoundingClientRect();
     return {
@@ -31,41 +33,31 @@ describe('the 375-unit root', () => {
   it.each(phones)(
     'is 375 units wide and fills a $width px window at ratio $deviceScaleFactor',
     async (phone) => {
-      const session = await openApp('', phone);
-      try {
-        // The tab bar lies under the register tips of a logged-out start.
-        await session.page.getByText('首页', { exact: true }).waitFor({ state: 'attached' });
-        const box = await rootBox(session);
-        expect(box.layoutWidth).toBe(375);
-        expect(box.layoutHeight).toBeCloseTo((phone.height * 375) / phone.width, 0);
-        expect(box.shownWidth).toBeCloseTo(phone.width, 1);
-        expect(box.shownHeight).toBeCloseTo(phone.height, 0);
-        expect(session.pageErrors).toEqual([]);
-      } finally {
-        await session.close();
-      }
+      const page = await app.open('', phone);
+      // The tab bar lies under the register tips of a logged-out start.
+      await page.getByText('首页', { exact: true }).waitFor({ state: 'attached' });
+      const box = await rootBox();
+      expect(box.layoutWidth).toBe(375);
+      expect(box.layoutHeight).toBeCloseTo((phone.height * 375) / phone.width, 0);
+      expect(box.shownWidth).toBeCloseTo(phone.width, 1);
+      expect(box.shownHeight).toBeCloseTo(phone.height, 0);
     },
   );
 
   it.each(phones)(
     'sends a tap at a window point to the cell drawn there ($width px, ratio $deviceScaleFactor)',
     async (phone) => {
-      const session = await openApp('?fixture=adaptation', phone);
-      try {
-        const scale = phone.width / 375;
-        await session.page.getByText('no tap yet').waitFor();
-        // Layout point (200, 250) lies in the cell of row 2, column 1.
-        await session.page.touchscreen.tap(200 * scale, 250 * scale);
-        await session.page.getByText('tapped cell 2-1 at 200.0,250.0').waitFor();
-        // Layout point (20, 530) lies in row 5, column 0.
-        await session.page.touchscreen.tap(20 * scale, 530 * scale);
-        await session.page.getByText('tapped cell 5-0 at 20.0,530.0').waitFor();
-        if (phone.width === 750 && phone.deviceScaleFactor === 2) {
-          await screenshot(session.page, 'adaptation-750-dpr2');
-        }
-        expect(session.pageErrors).toEqual([]);
-      } finally {
-        await session.close();
+      const page = await app.open('?fixture=adaptation', phone);
+      const scale = phone.width / 375;
+      await page.getByText('no tap yet').waitFor();
+      // Layout point (200, 250) lies in the cell of row 2, column 1.
+      await page.touchscreen.tap(200 * scale, 250 * scale);
+      await page.getByText('tapped cell 2-1 at 200.0,250.0').waitFor();
+      // Layout point (20, 530) lies in row 5, column 0.
+      await page.touchscreen.tap(20 * scale, 530 * scale);
+      await page.getByText('tapped cell 5-0 at 20.0,530.0').waitFor();
+      if (phone.width === 750 && phone.deviceScaleFactor === 2) {
+        await screenshot(page, 'adaptation-750-dpr2');
       }
     },
   );

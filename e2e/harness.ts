@@ -1,6 +1,6 @@
-// Helpers for the browser tests: a touch-enabled Chromium page at phone size, the
-// double's request log and scripting, the native side played through the web
-// bridge, and screenshots.
+// Helpers for the browser tests: one Chromium per test file with a fresh
+// touch-enabled page at phone size per test, the double's request log and
+// scripting, the native side played through the web bridge, and screenshots.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -8,12 +8,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export type PhoneOptions = { width?: number; height?: number; deviceScaleFactor?: number };
 
+/** The app as the current test opened it. */
 export type AppSession = {
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
-  pageErrors: Error[];
-  close: () => Promise<void>;
+  /** Opens the app (or a fixture with "?fixture=NAME") in a fresh browser context. */
+  open: (query?: string, options?: PhoneOptions) => Promise<Page>;
+  readonly page: Page;
+  readonly pageErrors: Error[];
 };
 
 const SCREENSHOT_DIR = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -30,9 +30,8 @@ function doubleUrl(): string {
   return url;
 }
 
-/** Opens the app (or a fixture with "?fixture=NAME") in a fresh browser. */
-export async function openApp(query = '', options: PhoneOptions = {}): Promise<AppSession> {
-  const browser = await chromium.launch({
+function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: [
@@ -44,33 +43,74 @@ export async function openApp(query = '', options: PhoneOptions = {}): Promise<A
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 375, height: options.height ?? 812 },
-    deviceScaleFactor: options.deviceScaleFactor ?? 1,
-    hasTouch: true,
-    isMobile: true,
+}
+
+/**
+ * The set-up of a browser-test file, called once at its top: one Chromium for the
+ * file; per test a fresh context and page (opened by `open`), a double reset before
+ * and after, and no page errors at its end.
+ */
+export function setUpAppSession(): AppSession {
+  let browser: Browser | undefined;
+  let current: { context: BrowserContext; page: Page; pageErrors: Error[] } | undefined;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
   });
-  await context.addInitScript(() => {
-    const w = window as unknown as {
-      __hostCalls: unknown[];
-      __hostReplies: Record<string, unknown>;
-    };
-    w.__hostCalls = [];
-    w.__hostReplies = {};
+
+  afterAll(async () => {
+    await browser?.close();
   });
-  const page = await context.newPage();
-  page.setDefaultTimeout(10000);
-  const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(`${webUrl()}/${query}`);
+
+  beforeEach(() => serviceDouble.reset());
+
+  afterEach(async () => {
+    const opened = current;
+    current = undefined;
+    try {
+      if (opened) expect(opened.pageErrors).toEqual([]);
+    } finally {
+      await opened?.context.close();
+      await serviceDouble.reset();
+    }
+  });
+
+  const opened = () => {
+    if (!current) throw new Error('the test has not opened the app');
+    return current;
+  };
+
   return {
-    browser,
-    context,
-    page,
-    pageErrors,
-    close: async () => {
-      await context.close();
-      await browser.close();
+    async open(query = '', options = {}) {
+      if (!browser) throw new Error('the browser did not start');
+      if (current) throw new Error('the test has opened the app already');
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 375, height: options.height ?? 812 },
+        deviceScaleFactor: options.deviceScaleFactor ?? 1,
+        hasTouch: true,
+        isMobile: true,
+      });
+      await context.addInitScript(() => {
+        const w = window as unknown as {
+          __hostCalls: unknown[];
+          __hostReplies: Record<string, unknown>;
+        };
+        w.__hostCalls = [];
+        w.__hostReplies = {};
+      });
+      const page = await context.newPage();
+      page.setDefaultTimeout(10000);
+      const pageErrors: Error[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      current = { context, page, pageErrors };
+      await page.goto(`${webUrl()}/${query}`);
+      return page;
+    },
+    get page() {
+      return opened().page;
+    },
+    get pageErrors() {
+      return opened().pageErrors;
     },
   };
 }
@@ -131,6 +171,10 @@ async function control(pathName: string, body?: unknown): Promise<unknown> {
 export const serviceDouble = {
   async log(): Promise<LoggedRequest[]> {
     return ((await control('log')) as { requests: LoggedRequest[] }).requests;
+  },
+  /** The logged requests to one service path, in the order they came. */
+  async requestsTo(servicePath: string): Promise<LoggedRequest[]> {
+    return (await serviceDouble.log()).filter((entry) => entry.path === servicePath);
   },
   async reset(): Promise<void> {
     await control('reset');

@@ -1,23 +1,11 @@
 import type { Locator } from 'playwright-core';
 
-import { openApp, screenshot, serviceDouble, type AppSession } from './harness';
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { bottomTab, closeRegisterTips, switchTab, tapText } from './steps';
 
 const DOWNLOAD_URL = 'https://downloads.tavirel.example/app/latest';
 
-let session: AppSession;
-
-// The double is shared by every browser test: each test here starts from its own log.
-beforeEach(() => serviceDouble.reset());
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-  await serviceDouble.reset();
-});
-
-function tab(label: string): Locator {
-  return session.page.getByRole('tab', { name: label, exact: true });
-}
+const app = setUpAppSession();
 
 /** Whether the element lies inside the 375-unit-wide window, not off to a side. */
 async function inSight(locator: Locator): Promise<boolean> {
@@ -30,17 +18,15 @@ async function inSight(locator: Locator): Promise<boolean> {
  * and whether it is in sight.
  */
 async function homePage(): Promise<{ builds: number; inSight: boolean }> {
-  const builds = (await serviceDouble.log()).filter(
-    (entry) => entry.path === '/common/index/indexStat',
-  ).length;
+  const builds = (await serviceDouble.requestsTo('/common/index/indexStat')).length;
   // The home tab is the first page of the shell, so its figure comes first.
-  const figure = session.page.getByText('活力值', { exact: true }).first();
+  const figure = app.page.getByText('活力值', { exact: true }).first();
   return { builds, inSight: await inSight(figure) };
 }
 
 /** Whether a tab page is there (found by a text of its own), and whether it is in sight. */
 async function tabPage(ownText: string): Promise<{ created: boolean; inSight: boolean }> {
-  const text = session.page.getByText(ownText, { exact: true });
+  const text = app.page.getByText(ownText, { exact: true });
   if ((await text.count()) === 0) return { created: false, inSight: false };
   return { created: true, inSight: await inSight(text) };
 }
@@ -48,45 +34,34 @@ async function tabPage(ownText: string): Promise<{ created: boolean; inSight: bo
 const SHOP = 'Kovela兑换';
 const USER_CENTER = '我的订单';
 
-async function switchTo(label: string) {
-  await tab(label).click();
-  await session.page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (item) => item.textContent === name && item.getAttribute('aria-selected') === 'true',
-      ),
-    label,
-  );
-}
-
 describe('the tab shell', () => {
   it('shows the three tabs, creates each page when first shown and keeps it alive', async () => {
-    session = await openApp();
+    const page = await app.open();
     // Logged out, the home tab starts with the register tips over the shell.
-    await session.page.getByLabel('关闭', { exact: true }).click();
-    for (const label of ['首页', '商城', '我的']) await tab(label).waitFor();
-    await session.page.getByText('活力值', { exact: true }).waitFor();
-    expect(await tab('首页').getAttribute('aria-selected')).toBe('true');
+    await closeRegisterTips(page);
+    for (const label of ['首页', '商城', '我的']) await bottomTab(page, label).waitFor();
+    await page.getByText('活力值', { exact: true }).waitFor();
+    expect(await bottomTab(page, '首页').getAttribute('aria-selected')).toBe('true');
     expect(await homePage()).toEqual({ builds: 1, inSight: true });
     expect(await tabPage(SHOP)).toEqual({ created: false, inSight: false });
     expect(await tabPage(USER_CENTER)).toEqual({ created: false, inSight: false });
-    await screenshot(session.page, 'main-tab-home');
+    await screenshot(page, 'main-tab-home');
 
-    await switchTo('商城');
+    await switchTab(page, '商城');
     expect(await tabPage(SHOP)).toEqual({ created: true, inSight: true });
     expect(await homePage()).toEqual({ builds: 1, inSight: false });
-    await switchTo('首页');
+    await switchTab(page, '首页');
     expect(await homePage()).toEqual({ builds: 1, inSight: true });
-    await switchTo('商城');
+    await switchTab(page, '商城');
     expect(await tabPage(SHOP)).toEqual({ created: true, inSight: true });
 
     // Logged out, the user centre sends nothing and shows its register tips.
-    await switchTo('我的');
+    await switchTab(page, '我的');
     expect(await tabPage(USER_CENTER)).toEqual({ created: true, inSight: true });
-    await session.page.getByTestId('register-button').waitFor();
+    await page.getByTestId('register-button').waitFor();
     expect(await homePage()).toEqual({ builds: 1, inSight: false });
     expect(await tabPage(SHOP)).toEqual({ created: true, inSight: false });
-    await screenshot(session.page, 'main-tab-user-center');
+    await screenshot(page, 'main-tab-user-center');
 
     // The switches sent nothing: only the first showing of each page asked.
     expect((await serviceDouble.log()).map((entry) => entry.path).sort()).toEqual([
@@ -112,17 +87,15 @@ describe('the tab shell', () => {
         },
       }),
     );
-    session = await openApp();
-    await session.page.getByText('发现更新').waitFor();
-    await session.page.getByText('新增商城入口', { exact: false }).waitFor();
-    await screenshot(session.page, 'update-dialog');
-    const [check] = (await serviceDouble.log()).filter(
-      (entry) => entry.path === '/common/sys/getAppVersion',
-    );
+    const page = await app.open();
+    await page.getByText('发现更新').waitFor();
+    await page.getByText('新增商城入口', { exact: false }).waitFor();
+    await screenshot(page, 'update-dialog');
+    const [check] = await serviceDouble.requestsTo('/common/sys/getAppVersion');
     // The web build takes the iOS road with the build number of the app's config.
     expect(check.paramsText).toBe('{"app_type":"ios","app_version":"1"}');
 
-    await session.page.evaluate(() => {
+    await page.evaluate(() => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
       window.open = (url?: string | URL) => {
@@ -130,13 +103,13 @@ describe('the tab shell', () => {
         return null;
       };
     });
-    await session.page.getByText('立即更新', { exact: true }).click();
-    await session.page.getByText('发现更新').waitFor({ state: 'hidden' });
-    const opened = await session.page.evaluate(
+    await tapText(page, '立即更新');
+    await page.getByText('发现更新').waitFor({ state: 'hidden' });
+    const opened = await page.evaluate(
       () => (window as unknown as { __opened: string[] }).__opened,
     );
     expect(opened).toEqual([DOWNLOAD_URL]);
     // The shell stays (under the home tab's register tips of a logged-out start).
-    await session.page.getByText('首页', { exact: true }).first().waitFor({ state: 'attached' });
+    await page.getByText('首页', { exact: true }).first().waitFor({ state: 'attached' });
   });
 });

@@ -5,27 +5,21 @@ import {
   pagedScenarioText,
   pageReplyText,
 } from '../service_double/paged_scenario';
-import { openApp, screenshot, serviceDouble, type AppSession } from './harness';
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
 
 const PATH = '/mobile/center/getAccountLog';
 // Long enough to read the texts of a running request.
 const SLOW = { delayMs: 1200 };
 
-let session: AppSession;
+const app = setUpAppSession();
 
 beforeEach(async () => {
-  await serviceDouble.reset();
   await serviceDouble.scenario(
     pagedScenarioText(PATH, {
       1: pageReplyText(accountRowsText(1, 8)),
       2: pageReplyText(accountRowsText(2, 8)),
     }),
   );
-});
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
 });
 
 async function sentPages(): Promise<unknown[]> {
@@ -69,8 +63,7 @@ async function headerSettles(page: Page, least: number, most: number): Promise<v
 
 describe('the pull-to-refresh list, by mouse', () => {
   it('refreshes from a pull down and loads pages from pulls up, its texts following', async () => {
-    session = await openApp('?fixture=refresh_list');
-    const { page } = session;
+    const page = await app.open('?fixture=refresh_list');
     await page.getByText('记录 1-8').waitFor();
     await footer(page).getByText('上拉加载更多').waitFor();
     expect(await headerShown(page)).toBe(0);
@@ -124,8 +117,7 @@ describe('the pull-to-refresh list, by mouse', () => {
 
 describe('the pull-to-refresh list, by touch', () => {
   it('pulls in layout units on a wider window, whose root is scaled up', async () => {
-    session = await openApp('?fixture=refresh_list', { width: 750, height: 1624 });
-    const { page } = session;
+    const page = await app.open('?fixture=refresh_list', { width: 750, height: 1624 });
     await page.getByText('记录 1-8').waitFor();
     const touch = await page.context().newCDPSession(page);
     const at = (y: number) => [{ x: 375, y }];

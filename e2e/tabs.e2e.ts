@@ -1,88 +1,58 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { closeRegisterTips, fillField, loadDemoScenario, switchTab, tapText } from './steps';
 
-import { openApp, screenshot, serviceDouble, type AppSession } from './harness';
+const app = setUpAppSession();
 
-const DEMO_SCENARIOS = fs.readFileSync(
-  path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json'),
-  'utf8',
-);
-
-let session: AppSession;
-const page = () => session.page;
-
-beforeEach(async () => {
-  await serviceDouble.reset();
-  await serviceDouble.scenario(DEMO_SCENARIOS);
-});
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-  await serviceDouble.reset();
-});
-
-async function switchTo(label: string) {
-  await page().getByRole('tab', { name: label, exact: true }).click();
-  await page().waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[role="tab"]')].some(
-        (item) => item.textContent === name && item.getAttribute('aria-selected') === 'true',
-      ),
-    label,
-  );
-}
+beforeEach(() => loadDemoScenario());
 
 const paths = async () => (await serviceDouble.log()).map((entry) => entry.path);
 
 describe('the shop tab and the user centre in a browser', () => {
   it('logs in through the register tips and shows the member and the balances', async () => {
-    session = await openApp('', { deviceScaleFactor: 2 });
+    const page = await app.open('', { deviceScaleFactor: 2 });
     // Logged out, the home tab starts with its register tips over the shell.
-    await page().getByLabel('关闭', { exact: true }).click();
-    await switchTo('我的');
-    await page().getByTestId('register-button').waitFor();
-    await screenshot(page(), 'user-center-register-tips');
-    await page().getByTestId('register-button').click();
-    await page().getByLabel('手机号', { exact: true }).last().fill('13800138000');
-    await page().getByLabel('密    码', { exact: true }).last().fill('demo1234');
-    await page().getByText('登录', { exact: true }).last().click();
+    await closeRegisterTips(page);
+    await switchTab(page, '我的');
+    await page.getByTestId('register-button').waitFor();
+    await screenshot(page, 'user-center-register-tips');
+    await page.getByTestId('register-button').click();
+    await fillField(page, '手机号', '13800138000');
+    await fillField(page, '密    码', 'demo1234');
+    await page.getByText('登录', { exact: true }).last().click();
 
-    await page().getByText('13800138000', { exact: true }).waitFor();
-    await page().getByTestId('register-button').waitFor({ state: 'detached' });
+    await page.getByText('13800138000', { exact: true }).waitFor();
+    await page.getByTestId('register-button').waitFor({ state: 'detached' });
     for (const text of ['王小明', '邀请码：TV8K2Q', '35.0', '120.5', '0.5', '未认证']) {
-      await page().getByText(text, { exact: true }).waitFor();
+      await page.getByText(text, { exact: true }).waitFor();
     }
     expect((await paths()).slice(-2).sort()).toEqual([
       '/mobile/center/getAccount',
       '/mobile/center/index',
     ]);
-    await screenshot(page(), 'user-center');
+    await screenshot(page, 'user-center');
 
-    await page().getByLabel('邀请二维码').click();
-    await page().getByTestId('invite-qr').locator('svg path').first().waitFor();
-    await screenshot(page(), 'user-center-invite-qr');
-    await page()
-      .getByTestId('modal-barrier')
-      .click({ position: { x: 10, y: 10 } });
-    await page().getByTestId('invite-qr').waitFor({ state: 'detached' });
+    await page.getByLabel('邀请二维码').click();
+    await page.getByTestId('invite-qr').locator('svg path').first().waitFor();
+    await screenshot(page, 'user-center-invite-qr');
+    await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('invite-qr').waitFor({ state: 'detached' });
 
     // Kept alive: coming back sends nothing new.
     const sent = (await paths()).length;
-    await switchTo('首页');
-    await switchTo('我的');
-    await page().getByText('13800138000', { exact: true }).waitFor();
+    await switchTab(page, '首页');
+    await switchTab(page, '我的');
+    await page.getByText('13800138000', { exact: true }).waitFor();
     expect(await paths()).toHaveLength(sent);
   });
 
   it('opens a goods list from an entry and a goods detail from the hot goods', async () => {
-    session = await openApp('', { deviceScaleFactor: 2 });
+    const page = await app.open('', { deviceScaleFactor: 2 });
     // Logged out, the home tab starts with its register tips over the shell.
-    await page().getByLabel('关闭', { exact: true }).click();
-    await switchTo('商城');
-    await page().getByText('云南古树红茶 250g', { exact: true }).waitFor();
-    await page().getByTestId('banner-dot').nth(2).waitFor();
-    await screenshot(page(), 'shop');
+    await closeRegisterTips(page);
+    await switchTab(page, '商城');
+    await page.getByText('云南古树红茶 250g', { exact: true }).waitFor();
+    await page.getByTestId('banner-dot').nth(2).waitFor();
+    await screenshot(page, 'shop');
     // The shop's own requests, beside the update check and the home tab's reads.
     const shopRequests = (await serviceDouble.log()).filter((e) =>
       /getBanner|getHotGoods/.test(e.path),
@@ -92,15 +62,15 @@ describe('the shop tab and the user centre in a browser', () => {
       ['/common/mall/getHotGoods', '{}'],
     ]);
 
-    await page().getByText('Kovela兑换', { exact: true }).click();
-    await page().getByTestId('app-bar-back').last().waitFor();
-    await page().getByText('Kovela兑换', { exact: true }).last().waitFor();
-    await page().getByTestId('app-bar-back').last().click();
-    await page().getByTestId('app-bar-back').waitFor({ state: 'detached' });
+    await tapText(page, 'Kovela兑换');
+    await page.getByTestId('app-bar-back').last().waitFor();
+    await page.getByText('Kovela兑换', { exact: true }).last().waitFor();
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByTestId('app-bar-back').waitFor({ state: 'detached' });
 
-    await page().getByText('坚果每日装 30包', { exact: true }).click();
-    await page().getByText('商品详情', { exact: true }).waitFor();
-    await page().getByTestId('app-bar-back').last().click();
-    await page().getByText('商品详情', { exact: true }).waitFor({ state: 'detached' });
+    await tapText(page, '坚果每日装 30包');
+    await page.getByText('商品详情', { exact: true }).waitFor();
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByText('商品详情', { exact: true }).waitFor({ state: 'detached' });
   });
 });

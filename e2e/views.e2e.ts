@@ -1,20 +1,16 @@
-import { openApp, screenshot, type AppSession } from './harness';
+import { screenshot, setUpAppSession } from './harness';
+import { tapText } from './steps';
+
+const app = setUpAppSession();
 
 describe('the shared views', () => {
-  let session: AppSession;
-
   beforeEach(async () => {
-    session = await openApp('?fixture=views');
-    await session.page.getByText('默认标题栏').waitFor();
-  });
-
-  afterEach(async () => {
-    expect(session.pageErrors).toEqual([]);
-    await session.close();
+    const page = await app.open('?fixture=views');
+    await page.getByText('默认标题栏').waitFor();
   });
 
   it('draws every builder, price and status view', async () => {
-    const { page } = session;
+    const { page } = app;
     await screenshot(page, 'views-1-top');
     await page.getByText('¥79.92').first().waitFor();
     await page.getByText('暂无数据哟~~').scrollIntoViewIfNeeded();
@@ -24,15 +20,15 @@ describe('the shared views', () => {
   });
 
   it('keeps at most 11 digits in the phone row', async () => {
-    const field = session.page.getByLabel('手机号');
+    const field = app.page.getByLabel('手机号');
     await field.fill('138a0013 80001234');
-    await session.page.waitForTimeout(50);
+    await app.page.waitForTimeout(50);
     expect(await field.inputValue()).toBe('13800138000');
   });
 
   it('shows service HTML in a frame that runs none of its scripts', async () => {
-    const { page } = session;
-    await page.getByText('content page').click();
+    const { page } = app;
+    await tapText(page, 'content page', { exact: false });
     const frame = page.frameLocator('iframe[title="content"]');
     await frame.getByText('第一条：会员须知').waitFor();
     expect(await frame.getByText('script ran').count()).toBe(0);
@@ -43,11 +39,11 @@ describe('the shared views', () => {
   });
 
   it('shows the dialogs over the page', async () => {
-    const { page } = session;
-    await page.getByText('two-button dialog').click();
+    const { page } = app;
+    await tapText(page, 'two-button dialog', { exact: false });
     await page.getByText('立即更新').waitFor();
     await screenshot(page, 'views-5-normal-dialog');
-    await page.getByText('稍后再说').click();
+    await tapText(page, '稍后再说', { exact: false });
     await page.getByText('立即更新').waitFor({ state: 'detached' });
   });
 });

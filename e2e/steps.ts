@@ -1,0 +1,58 @@
+// Steps a member takes in several browser tests, found by visible texts and labels.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { serviceDouble, type AppSession, type PhoneOptions } from './harness';
+
+const DEMO_SCENARIO = fs.readFileSync(
+  path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json'),
+  'utf8',
+);
+
+/** The login token the demo scenario gives its member "13800138000". */
+const DEMO_TOKEN = 'demo-token-13800138000';
+
+/** Lets the double answer with the demo's sample data. */
+export function loadDemoScenario(): Promise<void> {
+  return serviceDouble.scenario(DEMO_SCENARIO);
+}
+
+/** Opens the app with the demo member's login kept in the browser. */
+export async function openLoggedIn(app: AppSession, query = '', options: PhoneOptions = {}) {
+  const page = await app.open(query, options);
+  await page.evaluate((token) => localStorage.setItem('Token', token), DEMO_TOKEN);
+  await page.reload();
+  return page;
+}
+
+export function tapText(page: Page, text: string, { exact = true } = {}): Promise<void> {
+  return page.getByText(text, { exact }).click();
+}
+
+/** Fills the field of that label on the top screen (the screens below stay in the page). */
+export function fillField(page: Page, label: string, text: string): Promise<void> {
+  return page.getByLabel(label, { exact: true }).last().fill(text);
+}
+
+/** A tab of the shell's bottom bar: "首页", "商城" or "我的". */
+export function bottomTab(page: Page, label: string): Locator {
+  return page.getByRole('tab', { name: label, exact: true });
+}
+
+export async function switchTab(page: Page, label: string): Promise<void> {
+  await bottomTab(page, label).click();
+  await page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[role="tab"]')].some(
+        (item) => item.textContent === name && item.getAttribute('aria-selected') === 'true',
+      ),
+    label,
+  );
+}
+
+/** Closes the register tips over the home tab of a logged-out start. */
+export function closeRegisterTips(page: Page): Promise<void> {
+  return page.getByLabel('关闭', { exact: true }).click();
+}
