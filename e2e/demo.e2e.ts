@@ -1,40 +1,13 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { loadDemoScenario, openLoggedIn, switchTab } from './steps';
 
-import { openApp, screenshot, serviceDouble, type AppSession } from './harness';
-
-const DEMO = fs.readFileSync(
-  path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json'),
-  'utf8',
-);
-
-let session: AppSession;
-
-/** Makes the double keep the member's changes, as the demo's double does, until its reset. */
-async function rememberChanges() {
-  const response = await fetch(`${process.env.TAVIREL_DOUBLE_URL}/__double/demo_state`, {
-    method: 'POST',
-    body: JSON.stringify({ remember: true }),
-  });
-  expect(response.ok).toBe(true);
-}
-
-beforeEach(() => serviceDouble.reset());
-
-afterEach(async () => {
-  expect(session.pageErrors).toEqual([]);
-  await session.close();
-  await serviceDouble.reset();
-});
+const app = setUpAppSession();
 
 describe('the demo', () => {
   it('keeps a picked fruit picked and its amount in the balances after a reload', async () => {
-    await rememberChanges();
-    await serviceDouble.scenario(DEMO);
-    session = await openApp();
-    const { page } = session;
-    await page.evaluate(() => localStorage.setItem('Token', 'demo-token-13800138000'));
-    await page.reload();
+    await serviceDouble.rememberChanges();
+    await loadDemoScenario();
+    const page = await openLoggedIn(app);
     const fruit = page.getByRole('button', { name: '0.50000', exact: true });
     await fruit.waitFor();
     await page.getByText('10.00000', { exact: true }).waitFor();
@@ -50,7 +23,7 @@ describe('the demo', () => {
     expect(await fruit.count()).toBe(0);
     await screenshot(page, 'demo-home-after-reload');
 
-    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await switchTab(page, '我的');
     // The member's Kovela in the user centre: 0.5 before the pick.
     await page.getByText('1.0', { exact: true }).waitFor();
     await screenshot(page, 'demo-user-center-after-pick');

@@ -186,6 +186,10 @@ export const serviceDouble = {
   async script(servicePath: string, step: Record<string, unknown>): Promise<void> {
     await control('script', { path: servicePath, ...step });
   },
+  /** Keeps the member's changes, as the demo's double does, until the next reset. */
+  async rememberChanges(): Promise<void> {
+    await control('demo_state', { remember: true });
+  },
 };
 
 export async function screenshot(page: Page, name: string): Promise<string> {
