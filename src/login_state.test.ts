@@ -29,7 +29,7 @@ describe('the login state', () => {
 
   it('logs out: "Token" and "Phone" leave the device, so the next start is logged out', async () => {
     rememberLogin('token-1', '13800000000');
-    logOut();
+    await logOut();
     expect(GlobalSharedInfo.token).toBe('');
     expect(await DeviceStore.getString('Token')).toBeUndefined();
     expect(await DeviceStore.getString('Phone')).toBeUndefined();

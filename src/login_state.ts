@@ -14,8 +14,12 @@ export async function restoreLogin(): Promise<void> {
   if (token !== undefined) GlobalSharedInfo.token = token;
 }
 
-/** The logout: the whole device store cleared, then the token emptied. */
-export function logOut(): void {
-  void DeviceStore.clear();
+/**
+ * The logout: the whole device store cleared, then the token emptied. It answers
+ * once the store is clear, so a member who saw the logout never starts logged in
+ * again; a store that cannot be cleared rejects, and the member stays logged in.
+ */
+export async function logOut(): Promise<void> {
+  await DeviceStore.clear();
   GlobalSharedInfo.token = '';
 }

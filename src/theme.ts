@@ -213,3 +213,36 @@ export const userCenterSizes = {
   registerButtonLeft: 81,
   registerButtonBottom: 49,
 } as const;
+
+/** The settings, the password change and the about page. */
+export const settingsSizes = {
+  pagePadding: 15,
+  rowPaddingVertical: 15,
+  rowTitle: 16,
+  exitButtonTop: 10,
+  exitButtonHeight: 44,
+  exitButtonText: 15,
+  exitButtonPadding: 12,
+  passwordLabelWidth: 60,
+  submitTop: 30,
+} as const;
+
+export const aboutColors = {
+  /** The header band, top to bottom. */
+  headerGradient: [colors.gradientStart, colors.gradientEnd] as const,
+} as const;
+
+export const aboutSizes = {
+  backBox: 50,
+  title: 18,
+  logoTop: 16,
+  versionTop: 12,
+  version: 16,
+  bandBottom: 28,
+  bodyPadding: 15,
+  introduction: 15,
+  /** The introduction's line height, as a share of its font size. */
+  introductionLineHeight: 1.1,
+  headingTop: 24,
+  headingToPicture: 12,
+} as const;

@@ -8,7 +8,7 @@ import { WidgetUtil } from '../util/views/widget_util';
 import { findPassword } from './account_requests';
 import { passwordRow, phoneRow } from './account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
-import { passesChecks, phoneCheck } from './form_checks';
+import { newPasswordChecks, passesChecks, phoneCheck } from './form_checks';
 import { useSubmitAndLeave } from './use_submit_and_leave';
 
 const LABEL_WIDTH = 60;
@@ -42,9 +42,7 @@ function InputContainer() {
     const valid = passesChecks([
       phoneCheck(phone),
       [smsCode !== '', '请输入手机验证码'],
-      [password !== '', '请设置新密码'],
-      [confirmPassword !== '', '请输入确认密码'],
-      [password === confirmPassword, '两次密码不一致'],
+      ...newPasswordChecks(password, confirmPassword),
     ]);
     if (!valid) return;
     await submitAndLeave({

@@ -17,3 +17,12 @@ export const WRONG_PHONE = '请输入正确手机号';
 export function phoneCheck(phone: string): FormCheck {
   return [NormalUtil.checkPhone(phone), WRONG_PHONE];
 }
+
+/** The checks of a new password and its confirmation, in the order the forms run them. */
+export function newPasswordChecks(password: string, confirmPassword: string): FormCheck[] {
+  return [
+    [password !== '', '请设置新密码'],
+    [confirmPassword !== '', '请输入确认密码'],
+    [password === confirmPassword, '两次密码不一致'],
+  ];
+}

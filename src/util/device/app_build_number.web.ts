@@ -9,3 +9,9 @@ export function getAppBuildNumber(): string {
   const buildNumber: unknown = Constants.expoConfig?.extra?.buildNumber;
   return typeof buildNumber === 'string' ? buildNumber : '';
 }
+
+/** The version name of the app's config, for the same reason. */
+export async function getAppVersionName(): Promise<string | undefined> {
+  const version: unknown = Constants.expoConfig?.version;
+  return typeof version === 'string' && version !== '' ? version : undefined;
+}

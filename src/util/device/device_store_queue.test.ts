@@ -35,6 +35,24 @@ describe('the device store', () => {
     expect(await store.getString('Token')).toBe('new');
   });
 
+  it('removes the token first and stops at a key it cannot remove', async () => {
+    const storage = slowRemovingStorage();
+    const removed: string[] = [];
+    const remove = storage.remove;
+    storage.remove = async (key) => {
+      removed.push(key);
+      if (key === 'Phone') throw new Error('keychain locked');
+      await remove(key);
+    };
+    const store = createDeviceStore(storage);
+    await store.setString('Token', 't-1');
+    await store.setString('Phone', '13800000000');
+    await expect(store.clear()).rejects.toThrow('keychain locked');
+    expect(removed).toEqual(['Token', 'Phone']);
+    // Cut short after the token: the next start is logged out all the same.
+    expect(await store.getString('Token')).toBeUndefined();
+  });
+
   it('goes on after a failed operation', async () => {
     const storage = slowRemovingStorage();
     storage.write = async () => {

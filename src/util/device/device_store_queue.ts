@@ -1,4 +1,4 @@
-/** The keys the app writes to the device store. */
+/** The keys the app writes to the device store; the token first, so the clearing removes it first. */
 export const DEVICE_STORE_KEYS = ['Token', 'Phone'] as const;
 export type DeviceStoreKey = (typeof DEVICE_STORE_KEYS)[number];
 
@@ -12,7 +12,11 @@ export type TextStorage = {
 export type DeviceStoreApi = {
   getString(key: DeviceStoreKey): Promise<string | undefined>;
   setString(key: DeviceStoreKey, value: string): Promise<void>;
-  /** Removes every key the app writes. */
+  /**
+   * Removes every key the app writes, one after the other, the token first: a
+   * clearing cut short never leaves a login behind. Fails at the first key the
+   * storage cannot remove.
+   */
   clear(): Promise<void>;
 };
 
@@ -33,7 +37,7 @@ export function createDeviceStore(storage: TextStorage): DeviceStoreApi {
     setString: (key, value) => inTurn(() => storage.write(key, value)),
     clear: () =>
       inTurn(async () => {
-        await Promise.all(DEVICE_STORE_KEYS.map((key) => storage.remove(key)));
+        for (const key of DEVICE_STORE_KEYS) await storage.remove(key);
       }),
   };
 }

@@ -1,17 +1,22 @@
 import React from 'react';
 
-import { ApplicationRouter } from '../navigation/application_router';
+import { ApplicationRouter, type RouteId } from '../navigation/application_router';
 import { LoadingDialog } from './loading_dialog';
 import { NormalDialog } from './normal_dialog';
 import { createGoodsGridItem, createOrderPrice, createPrice } from './price_views';
 import { TipDialog } from './tip_dialog';
 import { viewBuilders } from './view_builders';
 
+/** A dialog that was shown; `close` pops it while it is still shown, never any other route. */
+export type DialogHandle = { close: () => void };
+
 /** The busy dialog a screen opened; `close` is the step taken when the reply arrives. */
-export type LoadingHandle = {
-  /** Pops this busy dialog while it is still shown; never any other route. */
-  close: () => void;
-};
+export type LoadingHandle = DialogHandle;
+
+/** The handle of the modal route `id`. */
+function closer(id: RouteId): DialogHandle {
+  return { close: () => void ApplicationRouter.popRoute(id) };
+}
 
 /** The app's view factory. */
 export const WidgetUtil = {
@@ -21,8 +26,7 @@ export const WidgetUtil = {
   createGoodsGridItem,
 
   showLoading({ tips }: { tips?: string } = {}): LoadingHandle {
-    const { id } = ApplicationRouter.showModalRoute(<LoadingDialog tips={tips} />);
-    return { close: () => void ApplicationRouter.popRoute(id) };
+    return closer(ApplicationRouter.showModalRoute(<LoadingDialog tips={tips} />).id);
   },
 
   showTipDialog(title: string, content: string, buttonText: string, onTap: () => unknown): void {
@@ -38,8 +42,8 @@ export const WidgetUtil = {
     leftTap: () => unknown,
     rightText: string,
     rightTap: () => unknown,
-  ): void {
-    ApplicationRouter.showModalRoute(
+  ): DialogHandle {
+    const { id } = ApplicationRouter.showModalRoute(
       <NormalDialog
         title={title}
         content={content}
@@ -49,5 +53,6 @@ export const WidgetUtil = {
         rightTap={rightTap}
       />,
     );
+    return closer(id);
   },
 };
