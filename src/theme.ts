@@ -246,3 +246,46 @@ export const aboutSizes = {
   headingTop: 24,
   headingToPicture: 12,
 } as const;
+/** The rows of the account logs (cash, Kovela, activity value). */
+export const accountLogSizes = {
+  rowMinHeight: 72,
+  rowSide: 16,
+  rowVertical: 8,
+  titleToSubtitle: 4,
+  subtitle: 13,
+  amountGap: 16,
+} as const;
+
+/** The gradient headers of the wallet screens and the withdrawal form. */
+export const walletColors = {
+  /** Cash account: lavender at the top to blue at the bottom. */
+  cashGradient: ['#B9A6F2', '#3F7BF2'] as const,
+  /** Activity value: orange at the top to amber at the bottom. */
+  activeGradient: ['#FF8A1F', '#FFC233'] as const,
+  headerText: '#FFFFFF',
+  withdrawButton: '#7DB4FF',
+  feeBand: '#FFF1E3',
+  feeText: '#FF7200',
+} as const;
+
+export const walletSizes = {
+  backBox: 50,
+  headerTitle: 18,
+  headerSide: 15,
+  headerRowGap: 12,
+  headerBottom: 24,
+  balanceLabel: 15,
+  currency: 18,
+  cashFigure: 36,
+  activeFigure: 40,
+  ruleLink: 14,
+  withdrawButton: { width: 126, height: 32, radius: 16, text: 14 },
+  feeBandHeight: 32,
+  accountRowHeight: 64,
+  amountTitle: 14,
+  amountFigure: 16,
+  balanceNote: 12,
+  formSide: 15,
+  formGap: 10,
+  rulesText: 14,
+} as const;

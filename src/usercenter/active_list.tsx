@@ -1,8 +1,57 @@
+// "活力值": the member's activity value, its rules and its log below.
 import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../util/views/placeholder_page';
+import { useOpenAgreement } from '../main/web_page/agreement';
+import { colors, walletColors, walletSizes } from '../theme';
+import { doubleText } from '../util/json/number_text';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { AccountHeader, accountHeaderText } from './my_cash/account_header';
+import { AccountLogList } from './my_cash/account_log_list';
 
-/** The activity-value log, showing the current activity value. */
-export function ActiveList(_props: { activeBalance: number }) {
-  return <PlaceholderPage title="活力值" />;
+/** The activity-value screen, showing `activeBalance` (none shows 0); it returns no result. */
+export function ActiveList({ activeBalance }: { activeBalance?: number }) {
+  const popSelf = usePopSelf();
+  const openAgreement = useOpenAgreement();
+
+  const header = () => (
+    <AccountHeader
+      gradient={walletColors.activeGradient}
+      title="活力值"
+      onBack={() => popSelf()}
+      right={
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void openAgreement('active_rule')}
+          style={styles.rule}
+        >
+          <Text style={[styles.white, styles.ruleText]}>说明</Text>
+        </Pressable>
+      }
+    >
+      <Text style={[styles.white, styles.label]}>当前活力值</Text>
+      <Text style={[styles.white, styles.figure]} numberOfLines={1} testID="active-balance">
+        {doubleText(activeBalance ?? 0)}
+      </Text>
+    </AccountHeader>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AccountLogList kind="active" buildHeader={header} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  white: accountHeaderText,
+  rule: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: walletSizes.headerSide,
+  },
+  ruleText: { fontSize: walletSizes.ruleLink },
+  label: { marginTop: walletSizes.headerRowGap, fontSize: walletSizes.balanceLabel },
+  figure: { marginTop: walletSizes.headerRowGap / 2, fontSize: walletSizes.activeFigure },
+});

@@ -1,4 +1,5 @@
 import React, { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { EntityOf, EntityTypeName } from '../../entity_factory';
 import {
@@ -6,6 +7,7 @@ import {
   type BaseRefreshState,
   useBaseRefreshState,
 } from './base_refresh_state';
+import { PageStatus } from './loading_page_widget';
 import { PullToRefreshList } from './pull_to_refresh_list';
 
 /** A paged list whose rows the screen draws one by one. */
@@ -19,21 +21,44 @@ export type RefreshListOptions<N extends EntityTypeName> = Omit<
   buildListItem: (index: number, item: EntityOf<N>) => ReactElement | null;
   /** The identity of a record, which keys its row; without it a row is keyed by its position. */
   rowKey?: (item: EntityOf<N>) => string;
+  /**
+   * A view above the rows that scrolls away with them and is pulled with them; the
+   * spinner, the empty view and the failed view stand below it.
+   */
+  buildHeader?: () => ReactElement;
 };
 
 /** `BaseRefreshState` whose scroller is a plain vertical list, one row per loaded record. */
 export function useRefreshListState<N extends EntityTypeName>(
   options: RefreshListOptions<N>,
 ): RefreshListState<EntityOf<N>> {
-  const { buildListItem, rowKey, ...rest } = options;
-  return useBaseRefreshState({
+  const { buildListItem, rowKey, buildHeader, ...rest } = options;
+  const state = useBaseRefreshState({
     ...rest,
-    buildScrollerView: (state) => (
+    buildScrollerView: (list) => (
       <PullToRefreshList
-        data={state.itemList}
+        data={list.itemList}
         rowKey={rowKey}
+        ListHeaderComponent={buildHeader?.()}
         renderItem={({ item, index }) => buildListItem(index, item)}
       />
     ),
   });
+  if (!buildHeader) return state;
+  return {
+    ...state,
+    buildBody: () =>
+      state.pageStatus === PageStatus.content ? (
+        state.buildBody()
+      ) : (
+        <View style={styles.fill}>
+          {buildHeader()}
+          {state.buildBody()}
+        </View>
+      ),
+  };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+
+const app = setUpAppSession();
+const LOG = '/mobile/center/getAccountLog';
+
+beforeEach(async () => {
+  await serviceDouble.rememberChanges();
+  await loadDemoScenario();
+});
+
+/** The demo member's user centre, with the phone a login keeps for the SMS codes. */
+async function openUserCentre(): Promise<Page> {
+  const page = await openLoggedIn(app);
+  await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
+  await switchTab(page, '我的');
+  await page.getByText('1288.5', { exact: true }).waitFor();
+  return page;
+}
+
+const sentLogPages = async () =>
+  (await serviceDouble.requestsTo(LOG)).map((entry) => entry.paramsText);
+
+/** Drags the top screen's list up by `distance` CSS pixels. */
+async function dragUp(page: Page, distance: number) {
+  await page.mouse.move(187, 700);
+  await page.mouse.down();
+  await page.mouse.move(187, 700 - distance, { steps: 20 });
+  await page.mouse.up();
+}
+
+describe('the wallet in a browser', () => {
+  it('withdraws cash with an SMS code and comes back to a reloaded user centre', async () => {
+    const page = await openUserCentre();
+    await tapText(page, '现金账户');
+    await page.getByText('我的现金', { exact: true }).waitFor();
+    await page.getByText('2026-04-30 08:00:00', { exact: true }).waitFor();
+    await screenshot(page, 'wallet-cash');
+    expect(await sentLogPages()).toEqual([
+      '{"account_log_type":1,"cur_page":1,"login_token":"demo-token-13800138000"}',
+    ]);
+
+    // The header scrolls away with the rows, and the next page loads at the end.
+    await dragUp(page, 600);
+    await page.getByText('2026-04-20 08:00:00', { exact: true }).waitFor();
+    expect(await sentLogPages()).toHaveLength(2);
+
+    await tapText(page, '提现到支付宝');
+    await page.getByText('支付宝：wang***@163.com', { exact: true }).waitFor();
+    await page.getByText('提现手续费为提现金额的10%', { exact: true }).waitFor();
+    await page.getByText('现金余额：1288.50', { exact: true }).waitFor();
+    await fillField(page, '提现金额', '3a00');
+    await tapText(page, '获取验证码');
+    await page.getByText('59s', { exact: true }).waitFor();
+    await fillField(page, '验证码', '123456');
+    await screenshot(page, 'wallet-withdraw');
+    expect(
+      (await serviceDouble.requestsTo('/common/sys/getSmsCode')).map((e) => e.paramsText),
+    ).toEqual(['{"phone":"13800138000","sms_type":5,"login_token":"demo-token-13800138000"}']);
+
+    await tapText(page, '确认提现');
+    await page.getByText('提现申请提交成功', { exact: true }).waitFor();
+    await page.getByText('988.5', { exact: true }).waitFor();
+    await page.getByText('我的现金', { exact: true }).waitFor({ state: 'detached' });
+    expect(
+      (await serviceDouble.requestsTo('/mobile/fin/withdrawApply')).map((e) => e.paramsText),
+    ).toEqual(['{"amount":"300","sms_code":"123456","login_token":"demo-token-13800138000"}']);
+    await screenshot(page, 'wallet-user-centre-after-withdrawal');
+
+    // The withdrawal heads the cash log now.
+    await tapText(page, '现金账户');
+    await page.getByText('-300.0', { exact: true }).waitFor();
+    await page.getByText('988.5', { exact: true }).last().waitFor();
+  });
+
+  it('shows the activity value with its log and its rules', async () => {
+    const page = await openUserCentre();
+    await page.getByText('活力值', { exact: true }).last().click();
+    await page.getByText('当前活力值', { exact: true }).waitFor();
+    await page.getByText('120.5', { exact: true }).last().waitFor();
+    await page.getByText('2026-04-30 08:00:00', { exact: true }).waitFor();
+    expect(await sentLogPages()).toEqual([
+      '{"account_log_type":3,"cur_page":1,"login_token":"demo-token-13800138000"}',
+    ]);
+    await screenshot(page, 'wallet-active');
+
+    await tapText(page, '说明');
+    await page.getByText('活力值规则', { exact: true }).waitFor();
+    await screenshot(page, 'wallet-active-rules');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByText('活力值规则', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByLabel('返回', { exact: true }).last().click();
+    await page.getByText('当前活力值', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('1288.5', { exact: true }).waitFor();
+  });
+});
