@@ -246,6 +246,7 @@ export const aboutSizes = {
   headingTop: 24,
   headingToPicture: 12,
 } as const;
+
 /** The rows of the account logs (cash, Kovela, activity value). */
 export const accountLogSizes = {
   rowMinHeight: 72,
