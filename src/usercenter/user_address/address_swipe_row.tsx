@@ -2,7 +2,7 @@
 // the member drags it towards the leading edge. The actions stretch with the drag;
 // fully open, each is a quarter of the row wide.
 import React, { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -12,6 +12,39 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { addressSizes, colors } from '../../theme';
 
 const ACTION_SHARE = 1 / 4;
+/** How far a press may move and still count as a tap: the swipe starts beyond it. */
+const TAP_SLOP = 10;
+
+type Point = { x: number; y: number };
+
+function pointOf(event: GestureResponderEvent | undefined): Point | undefined {
+  const native = event?.nativeEvent;
+  return native && Number.isFinite(native.pageX) && Number.isFinite(native.pageY)
+    ? { x: native.pageX, y: native.pageY }
+    : undefined;
+}
+
+/**
+ * The press handlers of a tap target inside a swipe row. A press that ends after
+ * the member dragged the row is the swipe, not a tap: on the web the press would
+ * otherwise still fire when the drag is released over the row.
+ */
+export function useTapWithoutDrag(onTap: () => void) {
+  const start = useRef<Point | undefined>(undefined);
+  return {
+    onPressIn: (event: GestureResponderEvent) => {
+      start.current = pointOf(event);
+    },
+    onPress: (event: GestureResponderEvent) => {
+      const from = start.current;
+      const to = pointOf(event);
+      start.current = undefined;
+      const dragged =
+        from && to && Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) > TAP_SLOP;
+      if (!dragged) onTap();
+    },
+  };
+}
 
 function DeleteIcon() {
   const size = addressSizes.actionIcon;

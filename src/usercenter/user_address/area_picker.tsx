@@ -59,7 +59,7 @@ function PickerColumn({
             // Names may repeat within a column; a position is what a tap picks.
             key={position}
             accessibilityRole="button"
-            accessibilityState={{ selected: isPicked }}
+            aria-selected={isPicked}
             onPress={() => onPick(position)}
             style={[styles.entry, isPicked ? styles.pickedEntry : null]}
           >

@@ -13,7 +13,7 @@ import { toastFailure, useBusyRequest } from '../../util/views/busy_request';
 import { showToast } from '../../util/views/toast';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { showsDefaultTag, swipeRefusal } from './address_rules';
-import { AddressSwipeRow } from './address_swipe_row';
+import { AddressSwipeRow, useTapWithoutDrag } from './address_swipe_row';
 import { UserAddressAddEditRouter } from './user_address_add_edit_router';
 import { deleteAddress, fetchAddressList, setDefaultAddress } from './user_address_requests';
 
@@ -30,8 +30,10 @@ function AddressRow({
   onTap: () => void;
   onEdit: () => void;
 }) {
+  const rowTap = useTapWithoutDrag(onTap);
+  const editTap = useTapWithoutDrag(onEdit);
   return (
-    <Pressable onPress={onTap} style={styles.row}>
+    <Pressable {...rowTap} style={styles.row}>
       <View style={styles.rowTexts}>
         <View style={styles.firstLine}>
           <Text style={styles.name}>{address.shipName ?? ''}</Text>
@@ -44,7 +46,7 @@ function AddressRow({
         </View>
         <Text style={styles.addressLine}>{address.shipAddr ?? ''}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onEdit} style={styles.edit}>
+      <Pressable accessibilityRole="button" {...editTap} style={styles.edit}>
         <Text style={styles.editText}>编辑</Text>
       </Pressable>
     </Pressable>
@@ -145,12 +147,13 @@ export function UserAddressListRouter({ isSelect = false }: { isSelect?: boolean
       {WidgetUtil.createWhiteAppBar('收货地址', {
         onTap: () => popSelf(),
         rightWidget: (
-          <Image
-            accessibilityLabel="新增收货地址"
-            source={IMAGES['images/add_user_address.png']}
-            style={IMAGE_SIZES['images/add_user_address.png']}
-            contentFit="contain"
-          />
+          <View accessible accessibilityLabel="新增收货地址">
+            <Image
+              source={IMAGES['images/add_user_address.png']}
+              style={IMAGE_SIZES['images/add_user_address.png']}
+              contentFit="contain"
+            />
+          </View>
         ),
         rightBtnCallBack: () => void openForm(),
       })}
