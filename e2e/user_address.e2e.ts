@@ -148,6 +148,16 @@ describe('the delivery addresses', () => {
     await screenshot(page, 'address-list-after-swipes');
   });
 
+  it('offers "马上添加" while the member has no address', async () => {
+    await serviceDouble.scenario(`{"${LIST}":{"status":200,"description":"获取成功","data":[]}}`);
+    const page = await app.open('?fixture=address_select');
+    await tapText(page, '选择收货地址');
+    await page.getByText('您还没有添加收货地址哦~~', { exact: true }).waitFor();
+    await screenshot(page, 'address-list-empty');
+    await tapText(page, '马上添加');
+    await page.getByText('新增收货地址', { exact: true }).waitFor();
+  });
+
   it('hands the chosen address back in select mode', async () => {
     const page = await app.open('?fixture=address_select');
     await tapText(page, '选择收货地址');

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     height: addressSizes.pickerEntryHeight,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: addressSizes.pickerEntryInset,
   },
   pickedEntry: { backgroundColor: colors.background },
   entryText: { fontSize: addressSizes.pickerFont, color: colors.secondaryText },

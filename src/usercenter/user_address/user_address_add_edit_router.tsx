@@ -134,7 +134,7 @@ export function UserAddressAddEditRouter({ address }: { address?: UserAddressEnt
             accessibilityLabel="是否设为默认"
             accessibilityState={{ checked: isDefault }}
             onPress={() => setDefault((on) => !on)}
-            hitSlop={10}
+            hitSlop={addressSizes.defaultTapSlop}
           >
             <Image
               source={IMAGES[isDefault ? 'images/checked_icon.png' : 'images/uncheck_icon.png']}
@@ -145,9 +145,7 @@ export function UserAddressAddEditRouter({ address }: { address?: UserAddressEnt
         </View>
         <View style={styles.save}>
           {WidgetUtil.createMatchButton('保存', {
-            height: addressSizes.saveButtonHeight,
-            padding: 0,
-            borderRadius: addressSizes.saveButtonHeight / 2,
+            borderRadius: addressSizes.saveButtonRadius,
             onTap: () => void save(),
           })}
         </View>
@@ -170,7 +168,7 @@ const styles = StyleSheet.create({
   defaultRow: {
     marginTop: addressSizes.formGap,
     height: addressSizes.defaultRowHeight,
-    paddingHorizontal: 13,
+    paddingHorizontal: addressSizes.defaultRowInset,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -197,6 +197,20 @@ describe('the address list', () => {
     expect(listRequests()).toBe(1);
   });
 
+  it.each([
+    ['a drag released over the row is the swipe', 160, 1],
+    ['a press that hardly moves is a tap', 6, 2],
+  ])('%s', async (_case, distance, depth) => {
+    serve(listReply(WANG, LI));
+    await openList();
+    const name = await screen.findByText('李雷');
+    await settle(() => {
+      fireEvent(name, 'pressIn', { nativeEvent: { pageX: 300, pageY: 150 } });
+      fireEvent(name, 'press', { nativeEvent: { pageX: 300 - distance, pageY: 150 } });
+    });
+    expect(stackDepth()).toBe(depth);
+  });
+
   it('loads again when the form closes after a save', async () => {
     serve(listReply(WANG, LI), { [CHANGE_SHIP_ADDR_PATH]: OK });
     await openList();

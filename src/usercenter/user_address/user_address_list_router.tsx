@@ -60,7 +60,7 @@ function NoAddress({ onAdd }: { onAdd: () => void }) {
       <View style={styles.addNow}>
         {WidgetUtil.createMatchButton('马上添加', {
           height: addressSizes.emptyButtonHeight,
-          padding: 0,
+          padding: addressSizes.emptyButtonPadding,
           textSize: addressSizes.emptyButtonFont,
           onTap: onAdd,
         })}

@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
   outlineButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   fullWidth: { alignSelf: 'stretch', overflow: 'hidden' },
   gradientFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The button takes the whole height of its box, whatever the padding and text leave.
   matchButton: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
