@@ -11,7 +11,8 @@ import {
 /** A goods record as the service writes it. */
 const goods = (json: string) => new GoodsInfoEntity().fromJson(parseJsonText(json));
 
-const PRICES = '"cash_price": 100.0, "point_price": 35.0, "discount_rate": 0.8, "express_fee": 10.0';
+const PRICES =
+  '"cash_price": 100.0, "point_price": 35.0, "discount_rate": 0.8, "express_fee": 10.0';
 
 describe('the sums and the total text of an order, by goods type', () => {
   it.each([
