@@ -24,7 +24,6 @@ const mockOrders: GoodsInfoEntity[] = [];
 jest.mock('./order_sure', () => ({
   OrderSure: ({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) => {
     const { Text: MockText } = jest.requireActual('react-native');
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     jest.requireActual('react').useState(() => mockOrders.push(goodsInfo));
     return <MockText>{`order sure number=${goodsInfo.number}`}</MockText>;
   },
