@@ -88,7 +88,7 @@ export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Pro
     <GestureDetector gesture={drag}>
       <Animated.View
         testID="purchase-sheet"
-        style={[styles.sheet, { height, paddingBottom: bottomInset }, slid]}
+        style={[styles.sheet, { height, paddingBottom: sizes.sheetPadding + bottomInset }, slid]}
       >
         <Pressable
           accessibilityRole="button"

@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
   outlineButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   fullWidth: { alignSelf: 'stretch', overflow: 'hidden' },
   gradientFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The button fills the height it is given, its text in the middle.
   matchButton: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
