@@ -12,6 +12,13 @@ const sent = async (servicePath: string) =>
 
 const sheet = (page: Page) => page.getByTestId('purchase-sheet');
 
+/** Waits until the sheet has slid in all the way, its bottom on the window's. */
+const sheetSlidIn = (page: Page) =>
+  page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="purchase-sheet"]');
+    return shown !== null && Math.abs(shown.getBoundingClientRect().bottom - innerHeight) < 1;
+  });
+
 /** The number the sheet's stepper shows. */
 const stepperValue = (page: Page) => sheet(page).getByText(/^\d+$/).textContent();
 
@@ -81,6 +88,15 @@ describe('the mall in a browser', () => {
     await page.getByLabel('返回', { exact: true }).last().click();
     await sheet(page).waitFor({ state: 'detached' });
     await page.getByText('立即购买', { exact: true }).waitFor();
+
+    // A drag down on the sheet closes it as well.
+    await tapText(page, '立即购买');
+    await sheetSlidIn(page);
+    await page.mouse.move(187, 560);
+    await page.mouse.down();
+    await page.mouse.move(187, 780, { steps: 10 });
+    await page.mouse.up();
+    await sheet(page).waitFor({ state: 'detached' });
 
     await page.goBack();
     await page.getByText('立即购买', { exact: true }).waitFor({ state: 'detached' });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -120,7 +120,7 @@ function Body({ goodsId }: { goodsId: number }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Follows the stepper of the open sheet without redrawing the page.
   const quantity = useRef(1);
-  const closeSheet = () => setSheetOpen(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
   useOwnSheet(sheetOpen, closeSheet);
 
   const _showGoBuyDialog = () => {

@@ -23,6 +23,7 @@ type Props = {
   goodsInfo: GoodsInfoEntity;
   /** Hears each new quantity of the stepper. */
   onQuantity: (quantity: number) => void;
+  /** Kept the same over the sheet's life, so that a drag keeps one gesture. */
   onClose: () => void;
   onConfirm: () => void;
 };
@@ -70,12 +71,13 @@ export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Pro
     () =>
       Gesture.Pan()
         .runOnJS(true)
-        .activeOffsetY(DRAG_SLOP)
+        .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
         .onUpdate((event) => offset.set(Math.max(0, event.translationY / getRootScale())))
         .onEnd((event) => {
           const dragged = Math.max(0, event.translationY / getRootScale());
           const speed = event.velocityY / getRootScale();
-          if (dragged > height * sizes.dragCloseShare || speed > sizes.dragCloseSpeed) onClose();
+          const closes = dragged > height * sizes.dragCloseShare || speed > sizes.dragCloseSpeed;
+          if (closes) onClose();
           else offset.set(withTiming(0, SLIDE));
         })
         .withTestId('purchase-sheet-drag'),
