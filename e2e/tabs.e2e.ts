@@ -69,8 +69,8 @@ describe('the shop tab and the user centre in a browser', () => {
     await page.getByTestId('app-bar-back').waitFor({ state: 'detached' });
 
     await tapText(page, '坚果每日装 30包');
-    await page.getByText('商品详情', { exact: true }).waitFor();
-    await page.getByTestId('app-bar-back').last().click();
-    await page.getByText('商品详情', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('立即购买', { exact: true }).waitFor();
+    await page.getByLabel('返回', { exact: true }).click();
+    await page.getByText('立即购买', { exact: true }).waitFor({ state: 'detached' });
   });
 });

@@ -331,3 +331,36 @@ export const addressSizes = {
   pickerFont: 14,
   pickerCaptionFont: 15,
 } as const;
+
+/** The goods grid of one goods type. */
+export const mallSizes = {
+  gridInset: 10,
+  gridSpacing: 5,
+  /** A goods cell's width divided by its height (36 to 53). */
+  gridCellAspect: 36 / 53,
+} as const;
+
+/** The goods detail and its purchase sheet. */
+export const goodsDetailSizes = {
+  backLeft: 10,
+  backTop: 6,
+  infoPadding: 12,
+  infoLineGap: 10,
+  nameText: 16,
+  smallText: 13,
+  sheetHeight: 310,
+  sheetRadius: 10,
+  sheetPadding: 15,
+  sheetPicture: 100,
+  sheetPictureRadius: 5,
+  sheetPictureGap: 10,
+  sheetRowGap: 20,
+  confirmHeight: 40,
+  confirmRadius: 20,
+  confirmText: 16,
+  /** A drag down past this share of the sheet's height closes it. */
+  dragCloseShare: 0.5,
+  /** So does a flick down faster than this, in layout units a second. */
+  dragCloseSpeed: 700,
+  slideMs: 200,
+} as const;

@@ -1,8 +1,77 @@
 import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { PlaceholderPage } from '../util/views/placeholder_page';
+import { useOpenAgreement } from '../main/web_page/agreement';
+import type { GoodsInfoEntity } from '../model/goods_info_entity';
+import { colors, fontSizes, mallSizes } from '../theme';
+import { ApplicationRouter } from '../util/navigation/application_router';
+import { usePopSelf } from '../util/navigation/pop_self';
+import { useBaseRefreshState } from '../util/page_state/base_refresh_state';
+import { PullToRefreshList } from '../util/page_state/pull_to_refresh_list';
+import { WidgetUtil } from '../util/views/widget_util';
+import { DESIGN_WIDTH } from '../view_adapter_config';
+import { GoodsDetail } from './goods_detail';
+import { GOODS_LIST_PATH, goodsListParams } from './mall_requests';
 
-/** The goods list of one goods type (1 to 6), under `title`. */
-export function MallMain({ title }: { title: string; type: number }) {
-  return <PlaceholderPage title={title} />;
+const CELL_WIDTH = (DESIGN_WIDTH - 2 * mallSizes.gridInset - mallSizes.gridSpacing) / 2;
+const CELL_HEIGHT = CELL_WIDTH / mallSizes.gridCellAspect;
+
+/** The goods list of one goods type (1 to 6), under the opener's `title`, with the mall rules. */
+export function MallMain({ title, type }: { title: string; type: number }) {
+  const popSelf = usePopSelf();
+  const openAgreement = useOpenAgreement();
+  const _getIntroduce = () => void openAgreement('mall_rule');
+  return (
+    <View style={styles.screen}>
+      {WidgetUtil.createWhiteAppBar(title, {
+        onTap: () => popSelf(),
+        rightWidget: <Text style={styles.rules}>规则说明</Text>,
+        rightBtnCallBack: _getIntroduce,
+      })}
+      <GoodsList type={type} />
+    </View>
+  );
 }
+
+function GoodsCell({ item }: { item: GoodsInfoEntity }) {
+  return (
+    <View style={styles.cell}>
+      {WidgetUtil.createGoodsGridItem(item.sampleImg, item.goodsName, item.goodsType, {
+        money: item.cashPrice,
+        kovela: item.pointPrice,
+        saleoff: item.discountRate,
+        isActiveGoods: item.isActiveGoods,
+        onItemPress: () =>
+          void ApplicationRouter.callWidget(<GoodsDetail goodsId={item.goodsId?.value ?? 0} />),
+      })}
+    </View>
+  );
+}
+
+/** The goods of one type in two columns, page by page. */
+export function GoodsList({ type }: { type: number }) {
+  const state = useBaseRefreshState({
+    entityType: 'GoodsInfoEntity',
+    getUrl: () => GOODS_LIST_PATH,
+    getParams: () => goodsListParams(type),
+    buildScrollerView: (list) => (
+      <PullToRefreshList
+        data={list.itemList}
+        numColumns={2}
+        rowKey={(item) => item.goodsId?.text ?? ''}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => <GoodsCell item={item} />}
+      />
+    ),
+  });
+  return <View style={styles.screen}>{state.buildBody()}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  rules: { color: colors.greyText, fontSize: fontSizes.tip },
+  grid: { padding: mallSizes.gridInset },
+  gridRow: { justifyContent: 'space-between', marginBottom: mallSizes.gridSpacing },
+  cell: { width: CELL_WIDTH, height: CELL_HEIGHT },
+});

@@ -64,6 +64,15 @@ export class JsonNumber {
   }
 }
 
+/** A number of a record (absent when the service sent none) or a computed double. */
+export type NumberValue = JsonNumber | number | undefined;
+
+/** The value of a number in a sum; an absent one counts as 0. */
+export function valueOrZero(n: NumberValue): number {
+  if (n === undefined) return 0;
+  return typeof n === 'number' ? n : n.value;
+}
+
 /** A real number for request parameters: `real(35)` is written as 35.0. */
 export function real(value: number): JsonNumber {
   return JsonNumber.real(value);

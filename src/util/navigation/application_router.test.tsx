@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 
 import { ApplicationRouter, stackDepth, type RouteId } from './application_router';
-import { useRouteId, useWillPop } from './route_context';
+import { useOwnSheet, useRouteId, useWillPop } from './route_context';
 import { backKey, pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
 import { WidgetUtil } from '../views/widget_util';
 
@@ -26,6 +26,24 @@ function Page({ label, onRoute }: { label: string; onRoute?: (id: RouteId | unde
 function RefusingPage({ label }: { label: string }) {
   useWillPop(() => false);
   return <Text>{`${label} 0`}</Text>;
+}
+
+/** A screen with a sheet of its own that a tap on its label opens and a tap on the sheet closes. */
+function SheetPage({ label }: { label: string }) {
+  const [open, setOpen] = useState(false);
+  useOwnSheet(open, () => setOpen(false));
+  return (
+    <>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>{label}</Text>
+      </Pressable>
+      {open ? (
+        <Pressable onPress={() => setOpen(false)}>
+          <Text>{`${label} sheet`}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
 }
 
 /** Whether a text is gone from every route, covered ones included. */
@@ -287,5 +305,59 @@ describe('the route a view is drawn in', () => {
     expect(ApplicationRouter.isOnStack(ids.at(-1) as RouteId)).toBe(true);
     await settle(() => ApplicationRouter.pop());
     expect(ApplicationRouter.isOnStack(ids.at(-1) as RouteId)).toBe(false);
+  });
+});
+
+describe('a sheet that a screen shows of its own', () => {
+  it.each([
+    ['pop()', () => ApplicationRouter.pop(), undefined],
+    ['popWithParams', () => ApplicationRouter.popWithParams('success'), 'success'],
+    ['the back key', backKey, undefined],
+  ])(
+    'is closed by %s before the screen, which the next one closes',
+    async (_name, back, result) => {
+      let opened!: ReturnType<typeof watch>;
+      await settle(() => {
+        opened = watch(ApplicationRouter.callWidget(<SheetPage label="S" />));
+      });
+      fireEvent.press(screen.getByText('S'));
+      expect(screen.getByText('S sheet')).toBeTruthy();
+
+      await settle(back);
+      expect(gone('S sheet')).toBe(true);
+      expect(screen.getByText('S')).toBeTruthy();
+      expect(opened.done).toBe(false);
+
+      await settle(back);
+      expect(gone('S')).toBe(true);
+      expect(opened).toEqual({ done: true, value: result });
+    },
+  );
+
+  it('no longer holds the back once it closed by itself', async () => {
+    await settle(() => ApplicationRouter.callWidget(<SheetPage label="S" />));
+    fireEvent.press(screen.getByText('S'));
+    fireEvent.press(screen.getByText('S sheet'));
+    await pressBackKey();
+    expect(gone('S')).toBe(true);
+    expect(stackDepth()).toBe(0);
+  });
+
+  it('stays open while a dialog above its screen takes the back', async () => {
+    await settle(() => ApplicationRouter.callWidget(<SheetPage label="S" />));
+    fireEvent.press(screen.getByText('S'));
+    await settle(() => WidgetUtil.showTipDialog('提示', '内容', '知道了', jest.fn()));
+    await pressBackKey();
+    expect(gone('提示')).toBe(true);
+    expect(screen.getByText('S sheet')).toBeTruthy();
+  });
+
+  it('of a covered screen leaves the back to the screen on top', async () => {
+    await settle(() => ApplicationRouter.callWidget(<SheetPage label="S" />));
+    fireEvent.press(screen.getByText('S'));
+    await settle(() => ApplicationRouter.callWidget(<Page label="A" />));
+    await settle(() => ApplicationRouter.pop());
+    expect(gone('A 0')).toBe(true);
+    expect(screen.getByText('S sheet')).toBeTruthy();
   });
 });

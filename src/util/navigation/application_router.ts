@@ -25,6 +25,9 @@ export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export type WillPopHandler = () => boolean | Promise<boolean>;
 
+/** Closes a sheet that a screen shows over itself without a route of its own. */
+export type SheetCloser = () => void;
+
 type RouteEntry = {
   element: ReactElement;
   /** The route-table name it was pushed by; pushed screens carry none. */
@@ -39,6 +42,8 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 const entries = new Map<RouteId, RouteEntry>();
 const willPopHandlers = new Map<RouteId, Set<WillPopHandler>>();
+/** The sheets each route shows, the newest last. */
+const ownSheets = new Map<RouteId, SheetCloser[]>();
 let nextRouteNumber = 1;
 let homeBuilder: RouteBuilder | undefined;
 let routeTable: RouteTable = {};
@@ -143,12 +148,44 @@ export function registerWillPop(id: RouteId, handler: WillPopHandler): () => voi
 }
 
 /**
- * The system back (the Android back key, the browser's back): pops the top route
- * with no result unless it refuses. False when only the home route is left, so the
- * platform's own handling applies.
+ * Tells the router that a route shows a sheet of its own, one that is no route (a
+ * bottom sheet owned by the screen): while it is open, `pop`, `popWithParams` and
+ * the system back close the sheet, by `close`, instead of the route. The returned
+ * call withdraws it once the sheet has closed some other way.
+ */
+export function registerOwnSheet(id: RouteId, close: SheetCloser): () => void {
+  const sheets = ownSheets.get(id) ?? [];
+  sheets.push(close);
+  ownSheets.set(id, sheets);
+  return () => {
+    const index = sheets.indexOf(close);
+    if (index >= 0) sheets.splice(index, 1);
+    if (sheets.length === 0 && ownSheets.get(id) === sheets) ownSheets.delete(id);
+  };
+}
+
+/** Closes the newest sheet the route shows; false when it shows none. */
+function closeOwnSheet(id: RouteId): boolean {
+  const close = ownSheets.get(id)?.at(-1);
+  if (!close) return false;
+  close();
+  return true;
+}
+
+/** A back action on the top route: its own sheet closes first, else the route pops. */
+function popTop(result?: unknown): void {
+  const top = topRoute();
+  if (top && !closeOwnSheet(top.id)) popRoute(top.id, result);
+}
+
+/**
+ * The system back (the Android back key, the browser's back): closes the top
+ * route's own sheet, or else pops the top route with no result unless it refuses.
+ * False when only the home route is left, so the platform's own handling applies.
  */
 export function handleSystemBack(): boolean {
   const top = topRoute();
+  if (top && closeOwnSheet(top.id)) return true;
   if (!top || top.id === HOME_ROUTE || stackDepth() === 0) return false;
   const checks = [...(willPopHandlers.get(top.id) ?? [])].map((handler) => handler());
   if (checks.every((answer) => answer === true)) {
@@ -214,16 +251,17 @@ export const ApplicationRouter = {
     settleLeftRoutes();
   },
 
-  /** Pops the top route, whatever it is, with no result. */
+  /**
+   * Pops the top route, whatever it is, with no result; while that route shows a
+   * sheet of its own, the sheet closes instead.
+   */
   pop(): void {
-    const top = topRoute();
-    if (top) popRoute(top.id);
+    popTop();
   },
 
-  /** Pops the top route with a result. */
+  /** Pops the top route with a result (or, as `pop`, closes its own sheet first). */
   popWithParams(result: unknown): void {
-    const top = topRoute();
-    if (top) popRoute(top.id, result);
+    popTop(result);
   },
 
   /** Pops one given route, wherever it stands, only while it is on the stack. */

@@ -2,8 +2,10 @@ import { createContext, useCallback, useContext, useEffect, useRef } from 'react
 
 import {
   ApplicationRouter,
+  registerOwnSheet,
   registerWillPop,
   type RouteId,
+  type SheetCloser,
   type WillPopHandler,
 } from './application_router';
 
@@ -42,22 +44,43 @@ export function useScreenAlive(): () => boolean {
 }
 
 /**
- * Lets this route answer the system back: it pops only when the handler answers
- * true. While it is in force the swipe-back gesture is off.
+ * Hands `register` a handler that always calls this render's `handler`, for as
+ * long as `active` holds; meanwhile the route's swipe-back gesture is off.
  */
-export function useWillPop(handler: WillPopHandler): void {
+function useBackActionOfRoute<A>(
+  active: boolean,
+  register: (id: RouteId, handler: () => A) => () => void,
+  handler: () => A,
+): void {
   const route = useContext(RouteContext);
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
   useEffect(() => {
-    if (!route) return undefined;
-    const unregister = registerWillPop(route.id, () => latest.current());
+    if (!route || !active) return undefined;
+    const unregister = register(route.id, () => latest.current());
     route.setBackGestureEnabled(false);
     return () => {
       unregister();
       route.setBackGestureEnabled(true);
     };
-  }, [route]);
+  }, [route, active, register]);
+}
+
+/**
+ * Lets this route answer the system back: it pops only when the handler answers
+ * true. While it is in force the swipe-back gesture is off.
+ */
+export function useWillPop(handler: WillPopHandler): void {
+  useBackActionOfRoute(true, registerWillPop, handler);
+}
+
+/**
+ * While `open`, this route shows a sheet of its own (no route of its own): the back
+ * actions (`ApplicationRouter.pop`, the system back) run `close` instead of closing
+ * the route, and the swipe-back gesture is off.
+ */
+export function useOwnSheet(open: boolean, close: SheetCloser): void {
+  useBackActionOfRoute(open, registerOwnSheet, close);
 }

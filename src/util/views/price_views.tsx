@@ -5,17 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { colors } from '../../theme';
-import { JsonNumber } from '../json/json_number';
+import { JsonNumber, type NumberValue, valueOrZero } from '../json/json_number';
 import { cashText, realTextOrZero } from '../json/number_text';
 import { NetworkPicture } from './network_picture';
 
 /** A price as read from a record, or a computed double; absent counts as 0. */
-export type PriceValue = JsonNumber | number | undefined;
-
-function amount(value: PriceValue): number {
-  if (value === undefined) return 0;
-  return typeof value === 'number' ? value : value.value;
-}
+export type PriceValue = NumberValue;
 
 function Paid({ text }: { text: string }) {
   return <Text style={[styles.price, styles.paid]}>{text}</Text>;
@@ -55,7 +50,7 @@ function priceView(
   discountRate: PriceValue,
   orderLine: boolean,
 ): ReactElement {
-  const cash = cashText(amount(cashPrice));
+  const cash = cashText(valueOrZero(cashPrice));
   switch (goodsType) {
     case '1':
       return (
@@ -71,7 +66,7 @@ function priceView(
           {orderLine ? null : (
             <>
               <Gap />
-              <Paid text={cashText(amount(cashPrice) * amount(discountRate))} />
+              <Paid text={cashText(valueOrZero(cashPrice) * valueOrZero(discountRate))} />
             </>
           )}
         </View>
