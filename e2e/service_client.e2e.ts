@@ -22,3 +22,49 @@ describe('the service client in a browser', () => {
     expect(log[1].cookie).toMatch(/double_session=s\d+/);
   });
 });
+
+describe('the service client against a misbehaving service, in a browser', () => {
+  const STAT = '/common/index/indexStat';
+  const ELSEWHERE = '/common/index/elsewhere';
+
+  beforeEach(() =>
+    serviceDouble.scenario(
+      `{"${STAT}": {"status": 200, "description": "ok", "data": {"reg_count": 3}},
+        "${ELSEWHERE}": {"status": 200, "description": "来自别处"}}`,
+    ),
+  );
+
+  async function sendOnce(query = '') {
+    const page = await app.open(`?fixture=service_client${query}`);
+    await tapText(page, '发送请求', { exact: false });
+    return page;
+  }
+
+  // The browser follows redirects itself (a 301 or 302 as a GET, a 307 as the same
+  // POST); the reply of the new address, even one that answers as the service, is
+  // an HTTP error.
+  it.each([
+    [301, '/demo-images/moved.svg'],
+    [302, '/demo-images/moved.svg'],
+    [307, ELSEWHERE],
+  ])('reports a %i redirect as 访问服务器错误', async (httpStatus, location) => {
+    await serviceDouble.script(STAT, { httpStatus, location });
+    const page = await sendOnce();
+    await page.getByText('1: 1001 访问服务器错误').waitFor();
+    if (httpStatus === 307) expect(await serviceDouble.requestsTo(ELSEWHERE)).toHaveLength(1);
+  });
+
+  // Both time-outs are 1.5 s here; the browser's own time-out would be one cap on
+  // the whole call.
+  it('takes a reply that trickles for longer than a time-out but is never silent that long', async () => {
+    await serviceDouble.script(STAT, { trickle: { pieces: 6, gapMs: 600 } });
+    const page = await sendOnce('&timeouts=1500');
+    await page.getByText('1: 200 ok').waitFor();
+  });
+
+  it('gives up on a reply that falls silent', async () => {
+    await serviceDouble.script(STAT, { trickle: { pieces: 2, gapMs: 4000 } });
+    const page = await sendOnce('&timeouts=1500');
+    await page.getByText('1: 1000 连接超时').waitFor();
+  });
+});

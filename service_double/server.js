@@ -27,7 +27,11 @@ const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
  *   payloadText?: string,
  *   rawBody?: string,
  *   destroy?: boolean,
+ *   location?: string,
+ *   trickle?: {pieces: number, gapMs: number},
  * }} ScriptStep
+ *   `location`: the reply's Location header (a redirect with `httpStatus`);
+ *   `trickle`: the body goes out in that many pieces, `gapMs` apart.
  * @typedef {{
  *   path: string,
  *   at: number,
@@ -187,10 +191,25 @@ function createServiceDouble(options) {
     }
   }
 
-  /** @param {http.ServerResponse} res @param {number} status @param {string} body @param {string} type */
-  function send(res, status, body, type) {
-    res.writeHead(status, { 'Content-Type': type });
-    res.end(body);
+  /**
+   * @param {http.ServerResponse} res @param {number} status @param {string} body @param {string} type
+   * @param {ScriptStep} [step] how a scripted reply goes out
+   */
+  async function send(res, status, body, type, step = {}) {
+    /** @type {Record<string, string>} */
+    const headers = { 'Content-Type': type };
+    if (step.location !== undefined) headers.Location = step.location;
+    res.writeHead(status, headers);
+    if (!step.trickle) return res.end(body);
+    const bytes = Buffer.from(body, 'utf8');
+    const { pieces, gapMs } = step.trickle;
+    const size = Math.ceil(bytes.length / pieces);
+    for (let piece = 0; piece < pieces; piece += 1) {
+      if (piece > 0) await new Promise((r) => setTimeout(r, gapMs).unref());
+      if (res.destroyed) return;
+      res.write(bytes.subarray(piece * size, (piece + 1) * size));
+    }
+    res.end();
   }
 
   /** @param {http.IncomingMessage} req */
@@ -290,10 +309,11 @@ function createServiceDouble(options) {
         step.httpStatus ?? 200,
         step.rawBody,
         step.contentType ?? 'application/json',
+        step,
       );
     }
     if (step.httpStatus !== undefined && step.httpStatus !== 200) {
-      return send(res, step.httpStatus, step.body ?? '', step.contentType ?? 'text/plain');
+      return send(res, step.httpStatus, step.body ?? '', step.contentType ?? 'text/plain', step);
     }
 
     let reply = step.reply;
@@ -313,7 +333,7 @@ function createServiceDouble(options) {
     if (step.sign === 'wrong') envelope.sign = md5Hex('wrong' + envelope.time);
     if (step.sign === 'omit') delete envelope.sign;
     if (step.omitTime) delete envelope.time;
-    send(res, 200, JSON.stringify(envelope), 'application/json;charset=UTF-8');
+    return send(res, 200, JSON.stringify(envelope), 'application/json;charset=UTF-8', step);
   }
 
   const server = http.createServer(async (req, res) => {

@@ -185,6 +185,11 @@ export const shopSizes = {
   cardInset: 10,
   cardRadius: 5,
   entryIconToLabel: 10,
+  /**
+   * The entry labels' line height: a fixed one sets every label on the same line,
+   * whether it has Chinese characters (drawn in a taller fallback font) or not.
+   */
+  entryLabelLine: 19,
   entryRowPadding: 15,
   headingTop: 10,
   gridInset: 10,

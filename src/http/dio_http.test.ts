@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { encipher } from '../../service_double/envelope';
 import testSettings from '../../service_double/test_settings';
 import { GlobalSharedInfo } from '../global_shared_info';
@@ -70,6 +73,18 @@ describe('replies', () => {
       '排队中',
     ],
     ['HTTP 204 without a body', { httpStatus: 204, body: '' }, 204, ''],
+    [
+      'HTTP 204 with an empty JSON body',
+      { httpStatus: 204, body: '', contentType: 'application/json' },
+      204,
+      '',
+    ],
+    [
+      'HTTP 304 with an empty JSON body',
+      { httpStatus: 304, body: '', contentType: 'application/json; charset=utf-8' },
+      304,
+      '',
+    ],
   ])('%s', async (_, step, status, description) => {
     double.script(PATH, step);
     const reply = await DioHttp.postRequest(PATH);
@@ -77,11 +92,66 @@ describe('replies', () => {
   });
 });
 
+describe('time-outs', () => {
+  it('takes a slow but steady reply that lasts longer than a time-out in all', async () => {
+    // Six pieces 400 ms apart: 2 s in all, never 1 s of silence.
+    double.script(PATH, { trickle: { pieces: 6, gapMs: 400 } });
+    const reply = await DioHttp.postRequest(PATH);
+    expect([reply.status, reply.description]).toEqual([200, 'ok']);
+  });
+});
+
+/** A plain server elsewhere that answers every request as the service would. */
+async function startElsewhere() {
+  let hits = 0;
+  const server = http.createServer((req, res) => {
+    hits += 1;
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(sealedReplyText('{"status": 200, "description": "来自别处"}'));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/common/index/indexStat`,
+    hits: () => hits,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('redirects', () => {
+  let elsewhere: Awaited<ReturnType<typeof startElsewhere>>;
+  beforeAll(async () => {
+    elsewhere = await startElsewhere();
+  });
+  afterAll(() => elsewhere.close());
+
+  it.each([301, 302, 303, 307, 308])(
+    'takes a %i reply as an HTTP error and never asks the new address',
+    async (httpStatus) => {
+      double.script(PATH, { httpStatus, location: elsewhere.url });
+      const reply = await DioHttp.postRequest(PATH);
+      expect([reply.status, reply.description, reply.data]).toEqual([
+        1001,
+        '访问服务器错误',
+        undefined,
+      ]);
+      expect(elsewhere.hits()).toBe(0);
+    },
+  );
+});
+
 describe('client statuses', () => {
   it.each<[string, ScriptStep, number, string]>([
     ['HTTP 500', { httpStatus: 500, body: 'boom' }, 1001, '访问服务器错误'],
     ['HTTP 404', { httpStatus: 404, body: 'missing' }, 1001, '访问服务器错误'],
     ['no reply within the receive time-out', { delayMs: 2500 }, 1000, '连接超时'],
+    [
+      'a reply that falls silent while it arrives',
+      { trickle: { pieces: 2, gapMs: 2500 } },
+      1000,
+      '连接超时',
+    ],
     ['a dropped connection', { destroy: true }, 1002, NETWORK],
     ['a sign in uppercase hex', { sign: 'uppercase' }, 1004, '数据校验失败'],
     ['a sign of another salt', { sign: 'wrong' }, 1004, '数据校验失败'],

@@ -65,10 +65,13 @@ function isJsonMimeType(contentType: unknown): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-/** The reply body as the service sent it: decoded JSON for a JSON reply, else text. */
+/**
+ * The reply body as the service sent it: decoded JSON for a JSON reply, else text.
+ * An empty body is an empty text whatever its content type says.
+ */
 function replyBody(response: AxiosResponse<string>): JsonValue {
   const body = response.data ?? '';
-  if (!isJsonMimeType(response.headers['content-type'])) return body;
+  if (body === '' || !isJsonMimeType(response.headers['content-type'])) return body;
   try {
     return parseJsonText(body);
   } catch {
@@ -83,7 +86,67 @@ function optionalText(envelope: Record<string, JsonValue>, key: string): string 
   return value;
 }
 
-function statusOfFailure(error: unknown): BaseResponseEntity {
+/** An address as the platform reports it: scheme and host in lower case, no default port. */
+function addressKey(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(address);
+  if (!match) return address;
+  const scheme = match[1].toLowerCase();
+  const defaultPort = scheme === 'https' ? ':443' : scheme === 'http' ? ':80' : '';
+  let host = match[2].toLowerCase();
+  if (defaultPort && host.endsWith(defaultPort)) host = host.slice(0, -defaultPort.length);
+  return `${scheme}://${host}${match[3] || '/'}`;
+}
+
+/**
+ * Whether the platform followed a redirect on its own: browsers and the phones'
+ * HTTP stacks do, and then the reply's final address is not the one requested.
+ */
+function wasRedirected(response: AxiosResponse<string>, requested: string): boolean {
+  const finalAddress = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return (
+    typeof finalAddress === 'string' &&
+    finalAddress !== '' &&
+    addressKey(finalAddress) !== addressKey(requested)
+  );
+}
+
+/**
+ * The two time-outs of a request: `connectMs` until the reply begins to arrive,
+ * then `receiveMs` of silence between two of its parts. A slow but steady reply
+ * never times out. The platform has only one time-out for the whole call, so
+ * these are timers of our own that cancel the request.
+ */
+class ReplyTimer {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  timedOut = false;
+
+  constructor() {
+    this.wait(httpTimeouts.connectMs);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** Reply data arrived: the silence starts again. */
+  readonly heard = (): void => this.wait(httpTimeouts.receiveMs);
+
+  stop(): void {
+    clearTimeout(this.timer);
+  }
+
+  private wait(ms: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timedOut = true;
+      this.controller.abort();
+    }, ms);
+  }
+}
+
+function statusOfFailure(error: unknown, timedOut: boolean): BaseResponseEntity {
+  if (timedOut) return clientRecord(TIMED_OUT, '连接超时');
   if (isAxiosError(error)) {
     if (error.code === 'ETIMEDOUT') return clientRecord(TIMED_OUT, '连接超时');
     if (error.response) return clientRecord(SERVER_ERROR, '访问服务器错误');
@@ -115,6 +178,12 @@ export class DioHttp {
       // Cookies of the service go with every request (the browser's and the
       // phone's cookie stores both need this).
       withCredentials: true,
+      // A redirect is an HTTP error, never followed. This holds where the HTTP
+      // client follows redirects itself; browsers and phones are checked by the
+      // reply's final address.
+      maxRedirects: 0,
+      // No overall time-out: see ReplyTimer.
+      timeout: 0,
       transitional: { clarifyTimeoutError: true },
     });
     dio.interceptors.request.use((config) => {
@@ -152,6 +221,7 @@ export class DioHttp {
     url: string,
     params?: RequestParams,
   ): Promise<BaseResponseEntity> {
+    let replyTimer: ReplyTimer | undefined;
     try {
       const dio = DioHttp.getDefaultDio(requestType);
       const time = formatRequestTime(new Date());
@@ -171,12 +241,19 @@ export class DioHttp {
       const body = JSON.stringify(envelope);
       debugLog(`send data encode=${body}`);
 
+      replyTimer = new ReplyTimer();
       const response = await dio.request<string>({
         url,
         method: requestType,
         data: body,
-        timeout: Math.max(httpTimeouts.connectMs, httpTimeouts.receiveMs),
+        signal: replyTimer.signal,
+        onDownloadProgress: replyTimer.heard,
       });
+      replyTimer.stop();
+      if (wasRedirected(response, getSettings().serviceBaseUrl + url)) {
+        debugLog(`onError:a reply of status ${response.status} from a redirected address`);
+        return clientRecord(SERVER_ERROR, '访问服务器错误');
+      }
       const reply = replyBody(response);
       if (response.status === 200 || response.status === 201) {
         return await DioHttp._getResponse(reply);
@@ -187,7 +264,9 @@ export class DioHttp {
       return clientRecord(response.status, reply);
     } catch (error) {
       debugLog(describe(error));
-      return statusOfFailure(error);
+      return statusOfFailure(error, replyTimer?.timedOut ?? false);
+    } finally {
+      replyTimer?.stop();
     }
   }
 

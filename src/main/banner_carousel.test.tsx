@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { colors } from '../theme';
+import { ease } from '../util/views/motion';
 import { BannerCarousel } from './banner_carousel';
 
 function activeDot(): number {
@@ -40,6 +41,30 @@ describe('the banner carousel', () => {
       seen.push(activeDot());
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
+  });
+
+  it('turns each page over 1000 ms on the ease curve, by steps of its own', () => {
+    renderCarousel(3);
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    const shownAt = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      return scrollTo.mock.calls.at(-1)?.[0];
+    };
+    expect(shownAt(2999)).toBeUndefined();
+    // A quarter, a half and three quarters of the way in time: the ease curve's share of the way.
+    const shares = [shownAt(251), shownAt(250), shownAt(250)].map((to) => to.x / 375);
+    expect(shares.map((share, i) => share - ease((i + 1) / 4))).toEqual(
+      shares.map(() => expect.closeTo(0, 1)),
+    );
+    expect(shownAt(240).x).toBeLessThan(375);
+    expect(shownAt(20)).toEqual({ x: 375, animated: false });
+    const calls = scrollTo.mock.calls.length;
+    expect(shownAt(1900)).toEqual({ x: 375, animated: false });
+    expect(scrollTo.mock.calls).toHaveLength(calls);
+    // The turn onto the copy of the first page ends on the real first page.
+    act(() => jest.advanceTimersByTime(6000));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: 0, animated: false });
   });
 
   it('shows no pages and no dots while there are no banners, and does not page', () => {

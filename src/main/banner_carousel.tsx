@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -9,8 +10,10 @@ import {
 } from 'react-native';
 
 import { bannerSizes, colors } from '../theme';
+import { ease } from '../util/views/motion';
 
 const AUTOPLAY_MS = 3000;
+const PAGE_CHANGE_MS = 1000;
 
 type Props = {
   itemCount: number;
@@ -23,31 +26,65 @@ type Props = {
 /**
  * A paging carousel that moves on by itself every 3 s, round and round: a copy of
  * the first page stands after the last, and once it is reached the view jumps back
- * to the real first page unseen.
+ * to the real first page unseen. Each automatic page change is an animation of its
+ * own, 1000 ms on the ease curve, that scrolls the pages frame by frame.
  */
 export function BannerCarousel({ itemCount, itemBuilder, onTap, width, height }: Props) {
   const scroll = useRef<ScrollView>(null);
   const position = useRef(0);
+  const turning = useRef(false);
+  const [offset] = useState(() => new Animated.Value(0));
   const [current, setCurrent] = useState(0);
+  // A browser snaps a paging scroll view to a page after every scroll step, so
+  // paging is off while the carousel turns the page itself.
+  const [paging, setPaging] = useState(true);
+
+  useEffect(() => {
+    const id = offset.addListener(({ value }) =>
+      scroll.current?.scrollTo({ x: value, animated: false }),
+    );
+    return () => offset.removeListener(id);
+  }, [offset]);
 
   useEffect(() => {
     position.current = 0;
-    scroll.current?.scrollTo({ x: 0, animated: false });
+    offset.setValue(0);
     if (itemCount === 0) return undefined;
     const timer = setInterval(() => {
-      const next = position.current + 1;
+      const from = position.current;
+      const next = from + 1;
       position.current = next;
       setCurrent(next % itemCount);
-      scroll.current?.scrollTo({ x: next * width, animated: true });
+      turning.current = true;
+      setPaging(false);
+      offset.setValue(from * width);
+      Animated.timing(offset, {
+        toValue: next * width,
+        duration: PAGE_CHANGE_MS,
+        easing: ease,
+        useNativeDriver: false,
+        // Endless paging must not hold back the work that waits for interactions.
+        isInteraction: false,
+      }).start(({ finished }) => {
+        turning.current = false;
+        setPaging(true);
+        if (finished && next >= itemCount) {
+          position.current = 0;
+          offset.setValue(0);
+        }
+      });
     }, AUTOPLAY_MS);
-    return () => clearInterval(timer);
-  }, [itemCount, width]);
+    return () => {
+      clearInterval(timer);
+      offset.stopAnimation();
+    };
+  }, [itemCount, width, offset]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (itemCount === 0) return;
+    if (itemCount === 0 || turning.current) return;
     const x = event.nativeEvent.contentOffset.x;
     if (x >= itemCount * width - 1) {
-      scroll.current?.scrollTo({ x: 0, animated: false });
+      offset.setValue(0);
       position.current = 0;
       setCurrent(0);
       return;
@@ -64,7 +101,7 @@ export function BannerCarousel({ itemCount, itemBuilder, onTap, width, height }:
       <ScrollView
         ref={scroll}
         horizontal
-        pagingEnabled
+        pagingEnabled={paging}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

@@ -100,8 +100,9 @@ export function ListDetail({ type, streamController }: ListProps) {
   ) => {
     const read = isJsonObject(data) ? page.read(data) : undefined;
     if (!read) {
-      // A reply without its pool has nothing to show: on the first page that is
-      // the empty view rather than a spinner or an emptied list.
+      // A reply without its pool has nothing to show: on the first page (the first
+      // load and every pull-down) that is the empty view rather than a spinner or
+      // an emptied list.
       if (state.currentPage === 1) state.setEmpty();
       return;
     }
@@ -121,6 +122,7 @@ export function ListDetail({ type, streamController }: ListProps) {
           <MemberRow
             cells={poolCells(page, index, item)}
             isLast={index === current.itemList.length - 1}
+            lastDivider
           />
         )}
       />

@@ -114,6 +114,25 @@ describe('the promotion-star pool', () => {
   });
 });
 
+describe('the pool rows', () => {
+  /** Whether each loaded row has the divider below it. */
+  const dividers = () =>
+    screen.getAllByTestId('member-row').map((row) => (row.children as unknown[]).length === 2);
+
+  it('each have their divider, the last one included', async () => {
+    servePools([
+      { pool: 3, page: 1, reply: ok(starsData(members('甲', 3), `,"data_list":[{}]`)) },
+      { pool: 3, page: 2, reply: ok(starsData([member('乙')], `,"data_list":[{}]`)) },
+    ]);
+    await openPools();
+    await screen.findByText('甲3');
+    expect(dividers()).toEqual([true, true, true]);
+    await pullUp();
+    await screen.findByText('乙');
+    expect(dividers()).toEqual([true, true, true, true]);
+  });
+});
+
 describe('the gold and platinum pools', () => {
   it('load once each, also when a tab tap passes a page, and keep their pages', async () => {
     servePools([
@@ -162,15 +181,26 @@ describe('a pool reply that carries no pool', () => {
     expect(screen.queryByText('金一')).toBeNull();
   });
 
-  it('shows the empty view when a pull-down brings no pool', async () => {
-    servePools([{ pool: 3, page: 1, reply: ok(starsData([member('星一')])) }]);
-    await openPools();
-    await screen.findByText('星一');
-    double.script(POOL, { reply: { status: 200, description: '成功' } });
-    await pullDown();
-    await screen.findByText('暂无数据哟~~');
-    expect(screen.queryByText('星一')).toBeNull();
-  });
+  it.each([1, 2])(
+    'shows the empty view when a pull-down brings no pool, after page %i',
+    async (pagesShown) => {
+      servePools([
+        { pool: 3, page: 1, reply: ok(starsData([member('星一')], `,"data_list":[{}]`)) },
+        { pool: 3, page: 2, reply: ok(starsData([member('星二')], `,"data_list":[{}]`)) },
+      ]);
+      await openPools();
+      await screen.findByText('星一');
+      if (pagesShown === 2) {
+        await pullUp();
+        await screen.findByText('星二');
+      }
+      double.script(POOL, { reply: { status: 200, description: '成功' } });
+      await pullDown();
+      await screen.findByText('暂无数据哟~~');
+      expect(screen.queryByText('星一')).toBeNull();
+      expect(screen.queryByText('星二')).toBeNull();
+    },
+  );
 });
 
 describe('the pool rules', () => {

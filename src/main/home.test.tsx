@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
+import { DioHttp } from '../http/dio_http';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { DeviceStore } from '../util/device/device_store';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
+import * as appUpdate from './app_update';
+import { APP_VERSION_PATH } from './app_update_requests';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { Home } from './home';
 import {
@@ -13,6 +16,7 @@ import {
   POINT_PICK_PATH,
   POINT_TREE_BUILD_PATH,
 } from './home_requests';
+import { MainTab } from './main_tab';
 
 // The phone's secure store, kept in memory.
 jest.mock(
@@ -204,6 +208,26 @@ describe('the home tab, logged in', () => {
     expect(screen.getAllByText('分红池', { includeHiddenElements: true })).toHaveLength(2);
     await pressBackKey();
     expect(sent(POINT_TREE_BUILD_PATH)).toEqual([{ cur_page: 1, login_token: 'tok-1' }]);
+  });
+});
+
+describe('the home tab in the tab shell', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts after the shell: the storage permission and the version check come first', async () => {
+    const steps: string[] = [];
+    jest.spyOn(appUpdate, 'checkPermission').mockImplementation(async () => {
+      steps.push('storage permission');
+    });
+    const send = DioHttp.postRequest.bind(DioHttp);
+    jest.spyOn(DioHttp, 'postRequest').mockImplementation((url, params) => {
+      steps.push(url);
+      return send(url, params);
+    });
+    await DeviceStore.clear();
+    await renderNavigator(MainTab);
+    await letRepliesArrive();
+    expect(steps.slice(0, 3)).toEqual(['storage permission', APP_VERSION_PATH, DYNAMIC_MSG_PATH]);
   });
 });
 

@@ -2,7 +2,6 @@ import { Image, ImageBackground } from 'expo-image';
 import React, { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
@@ -20,7 +19,7 @@ import { JsonNumber } from '../util/json/json_number';
 import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../util/json/number_text';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { useBusyRequest } from '../util/views/busy_request';
-import { getRootScale } from '../view_adapter_config';
+import { useLayoutInsets } from '../util/views/layout_insets';
 import { BonusPool } from './bonus_pool';
 import { runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { FruitTree } from './fruit_tree';
@@ -37,7 +36,7 @@ export function Home() {
   useKeepAlive(true);
   const isAlive = useScreenAlive();
   const pickRequest = useBusyRequest();
-  const statusBarHeight = useSafeAreaInsets().top / getRootScale();
+  const statusBarHeight = useLayoutInsets().top;
   const [msgList, setMsgList] = useState<readonly ActivityMsgEntity[]>([]);
   const [kovelaList, setKovela] = useState<readonly KovelaPickEntity[]>();
   const [mainIndexEntity, setMainIndexEntity] = useState<MainIndexEntity>();

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { UserCenter } from '../usercenter/user_center';
 import { useScreenAlive } from '../util/navigation/route_context';
+import { ease } from '../util/views/motion';
 import { DESIGN_WIDTH } from '../view_adapter_config';
 import { checkPermission, getVersion } from './app_update';
 import { Home } from './home';
@@ -47,7 +48,7 @@ function usePageController(initialPage: number) {
     Animated.timing(position, {
       toValue: page,
       duration: PAGE_SWITCH_MS,
-      easing: Easing.ease,
+      easing: ease,
       // A switch of one frame: the JS driver serves, the same on every platform.
       useNativeDriver: false,
     }).start(() => done());
@@ -75,7 +76,9 @@ export function MainTab() {
   const isAlive = useScreenAlive();
   const pageController = usePageController(0);
 
-  useEffect(() => {
+  // The shell's start comes before the home tab's own: a layout effect runs before
+  // the plain effects of the pages, which start the tabs.
+  useLayoutEffect(() => {
     void checkPermission();
     void getVersion(isAlive);
     // Once per start of the shell.

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
 import { colors, mainTabSizes } from '../theme';
-import { getRootScale } from '../view_adapter_config';
+import { useLayoutInsets } from '../util/views/layout_insets';
 
 export type MainTabItem = { label: string; normalImage: ImageName; selectedImage: ImageName };
 
@@ -19,8 +18,7 @@ export function MainTabBar({
   currentIndex: number;
   onTap: (index: number) => void;
 }) {
-  // The insets are in the window's units; the bar lies in the scaled layout space.
-  const bottomInset = useSafeAreaInsets().bottom / getRootScale();
+  const bottomInset = useLayoutInsets().bottom;
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]}>
       {items.map((item, index) => {

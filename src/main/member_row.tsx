@@ -19,19 +19,24 @@ export function RowCells({ cells }: { cells: RowCell[] }): ReactNode {
   ));
 }
 
-type Props = { cells: RowCell[]; isLast: boolean };
+type Props = {
+  cells: RowCell[];
+  isLast: boolean;
+  /** Whether the last row keeps its divider too; without it only the rows above it have one. */
+  lastDivider?: boolean;
+};
 
 /**
  * A member row of a list that reads as one white card: the last loaded row has
  * the card's rounded bottom corners, every other row a divider below it.
  */
-export function MemberRow({ cells, isLast }: Props) {
+export function MemberRow({ cells, isLast, lastDivider = false }: Props) {
   return (
     <View testID="member-row">
       <View style={[styles.row, isLast ? styles.lastRow : null]}>
         <RowCells cells={cells} />
       </View>
-      {isLast ? null : <View style={styles.divider} />}
+      {isLast && !lastDivider ? null : <View style={styles.divider} />}
     </View>
   );
 }

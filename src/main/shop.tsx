@@ -113,7 +113,7 @@ export function Shop() {
   const bannerList = banners ?? [];
 
   return (
-    <ScrollView style={styles.page} alwaysBounceVertical>
+    <ScrollView testID="shop-page" style={styles.page} alwaysBounceVertical>
       <View style={styles.bannerArea}>
         <BannerCarousel
           itemCount={bannerList.length}
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
     marginTop: shopSizes.entryIconToLabel,
     color: colors.text,
     fontSize: fontSizes.tip,
+    lineHeight: shopSizes.entryLabelLine,
   },
   heading: { marginTop: shopSizes.headingTop },
   grid: {

@@ -1,11 +1,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pullUp } from '../testing/pull_gestures';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { renderNavigator, settle } from '../testing/test_navigation';
+import { getRootScale } from '../view_adapter_config';
 import { UserRankingList } from './user_ranking_list';
 import { RANKING_LIST_PATH } from './ranking_requests';
 
@@ -31,15 +33,45 @@ function Home() {
   return <Text>home</Text>;
 }
 
-async function openRanking() {
-  await renderNavigator(Home);
+async function openRanking(insets?: { top: number; right: 0; bottom: 0; left: 0 }) {
+  await renderNavigator(Home, {}, { insets });
   await settle(() => ApplicationRouter.callWidget(<UserRankingList />));
+}
+
+/** How far below the window's top a view starts: the top spaces of the views around it. */
+function topOffset(view: ReactTestInstance): number {
+  let offset = 0;
+  for (let node = view.parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const style = StyleSheet.flatten(node.props.style) ?? {};
+    for (const space of [style.top, style.marginTop, style.paddingTop]) {
+      if (typeof space === 'number') offset += space;
+    }
+  }
+  return offset;
 }
 
 const HEADER = ['排名', '用户名称', 'Kovela数量', '活力值'];
 /** Whether each loaded row has the divider below it. */
 const dividers = () =>
   screen.getAllByTestId('member-row').map((row) => (row.children as unknown[]).length === 2);
+
+describe('the app bar under the status bar', () => {
+  it('puts the back control below a top inset and asks for dark status-bar icons', async () => {
+    servePages({ 1: ok([rankRow('王五')]) });
+    // A status bar 24 window units high; the window shows each layout unit larger.
+    await openRanking({ top: 24, right: 0, bottom: 0, left: 0 });
+    await screen.findByText('王五');
+    const statusBarHeight = 24 / getRootScale();
+    expect(statusBarHeight).toBe(12);
+    expect(topOffset(screen.getByTestId('app-bar-back'))).toBe(statusBarHeight);
+    // The bar's own white lies under the status bar.
+    const bar = StyleSheet.flatten(screen.getByTestId('app-bar').props.style);
+    expect([bar.paddingTop, bar.backgroundColor]).toEqual([statusBarHeight, '#FFFFFF']);
+    const statusBars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(statusBars.map((shown) => shown.props.barStyle)).toEqual(['dark-content']);
+  });
+});
 
 describe('the ranking list', () => {
   it('asks page 1 with no parameters of its own and shows the rows by their texts', async () => {

@@ -2,18 +2,31 @@
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { BackHandler, View } from 'react-native';
+import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../util/navigation/app_navigator';
 import { navigationRef, type RouteTable } from '../util/navigation/application_router';
 import { ToastHost } from '../util/views/toast_host';
 
-/** Renders the app's stack, and the toasts above it, with the given home screen and named routes. */
-export async function renderNavigator(home: ComponentType, routes: RouteTable = {}) {
+const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * Renders the app's stack, and the toasts above it, with the given home screen and
+ * named routes; `insets` are what the phone lays over the window (a status bar).
+ */
+export async function renderNavigator(
+  home: ComponentType,
+  routes: RouteTable = {},
+  { insets = NO_INSETS }: { insets?: EdgeInsets } = {},
+) {
+  const frame = { x: 0, y: 0, width: 375, height: 812 };
   const view = render(
-    <View style={{ flex: 1 }}>
-      <AppNavigator home={home} routes={routes} />
-      <ToastHost />
-    </View>,
+    <SafeAreaProvider initialMetrics={{ frame, insets }}>
+      <View style={{ flex: 1 }}>
+        <AppNavigator home={home} routes={routes} />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>,
   );
   await act(async () => {});
   if (!navigationRef.isReady()) throw new Error('the navigation stack did not start');

@@ -2,13 +2,12 @@ import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { UserIndexEntity } from '../model/user_index_entity';
 import { colors, fontSizes, userCenterSizes } from '../theme';
+import { useLayoutInsets } from '../util/views/layout_insets';
 import { showToast } from '../util/views/toast';
-import { getRootScale } from '../view_adapter_config';
 import { showInviteQr } from './invite_qr_dialog';
 import { isRealnameVerified, vipLevelPicture } from './member_rules';
 
@@ -29,7 +28,7 @@ function copyInviteCode(info: UserIndexEntity | undefined) {
 
 /** The member's header: settings, avatar with VIP picture, name, real-name state, phone and invitation. */
 export function UserCenterTop({ info, onSettings, onIdentity }: Props) {
-  const topInset = useSafeAreaInsets().top / getRootScale();
+  const topInset = useLayoutInsets().top;
   const verified = isRealnameVerified(info);
   const vipPicture = vipLevelPicture(info);
   return (

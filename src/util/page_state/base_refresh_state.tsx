@@ -205,17 +205,23 @@ export function refreshStateOf<N extends EntityTypeName>({
       {buildScrollerView()}
     </PullToRefresh>
   );
-  return {
+  const state = {
     ...loadingStateOf({ core, buildContainer, buildEmpty, wantKeepAlive }),
     itemList: core.itemList,
-    currentPage: core.currentPage,
     refreshController: core.refreshController,
     _refresh: () => core._refresh(),
     _loadMore: () => core._loadMore(),
-    resolveData: (rows) => core.resolveData(rows),
-    remove: (item) => core.remove(item),
+    resolveData: (rows: JsonValue[] | null | undefined) => core.resolveData(rows),
+    remove: (item: EntityOf<N>) => core.remove(item),
     buildContainer,
   };
+  // Read when asked, not when this render was made: a reply handler holds the state
+  // of the render before its reply, and a pull-down has gone back to page 1 since.
+  // (A getter in the literal above would be read once by the spread.)
+  return Object.defineProperty(state, 'currentPage', {
+    get: () => core.currentPage,
+    enumerable: true,
+  }) as BaseRefreshState<EntityOf<N>>;
 }
 
 /**

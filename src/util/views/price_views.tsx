@@ -174,7 +174,14 @@ const styles = StyleSheet.create({
   dark: { color: colors.secondaryText },
   light: { color: colors.hint },
   gap: { width: 10 },
-  card: { backgroundColor: colors.white, borderRadius: 5, padding: 8, alignItems: 'flex-start' },
+  // The card fills a cell of fixed size; elsewhere it is as tall as its content.
+  card: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 8,
+    alignItems: 'flex-start',
+  },
   pressed: { opacity: 0.8 },
   pictureBox: { alignSelf: 'stretch' },
   picture: { width: '100%', aspectRatio: 1 },

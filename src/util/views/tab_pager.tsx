@@ -1,7 +1,6 @@
 import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,8 +15,8 @@ import {
 import { colors, tabPagerSizes } from '../../theme';
 import { DESIGN_WIDTH } from '../../view_adapter_config';
 import { KeepAliveContext, type KeepAliveHost } from '../navigation/keep_alive';
+import { ease } from './motion';
 
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 // On the web a paging scroll view snaps by CSS, which would undo the stepwise
 // scrolling of a tab change; there the tabs alone turn the pages.
 const swipeable = Platform.OS !== 'web';

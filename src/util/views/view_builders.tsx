@@ -15,6 +15,7 @@ import {
 
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
 import { colors, mainButtonGradient } from '../../theme';
+import { DarkStatusBarIcons, useLayoutInsets } from './layout_insets';
 import type { InputFormatter, TextController } from './text_controller';
 
 const PRESSED_OUTLINE = 'rgba(0, 0, 0, 0.3)';
@@ -43,6 +44,9 @@ function WhiteAppBar({
   rightWidget,
   textColor = colors.text,
 }: AppBarOptions & { title: string }) {
+  // Drawn from the top of the screen: the bar's background lies under the status
+  // bar, and its controls below it.
+  const statusBarHeight = useLayoutInsets().top;
   const shadow: ViewStyle =
     elevation > 0
       ? {
@@ -55,38 +59,46 @@ function WhiteAppBar({
       : {};
   return (
     <View
-      style={[styles.appBar, { backgroundColor }, shadow, elevation > 0 ? styles.appBarLine : null]}
+      testID="app-bar"
+      style={[
+        { backgroundColor, paddingTop: statusBarHeight },
+        shadow,
+        elevation > 0 ? styles.appBarLine : null,
+      ]}
     >
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onTap}
-        disabled={!onTap}
-        style={styles.appBarLeading}
-      >
-        <Image source={IMAGES[leftImage]} style={IMAGE_SIZES[leftImage]} contentFit="contain" />
-      </Pressable>
-      <View
-        style={[
-          styles.appBarTitleBox,
-          centerTile ? styles.appBarTitleCentre : styles.appBarTitleStart,
-        ]}
-        pointerEvents="none"
-      >
-        <Text numberOfLines={1} style={[styles.appBarTitle, { color: textColor }]}>
-          {title}
-        </Text>
-      </View>
-      {rightWidget ? (
+      <DarkStatusBarIcons />
+      <View style={styles.appBar}>
         <Pressable
-          onPress={rightBtnCallBack}
-          disabled={!rightBtnCallBack}
-          style={styles.appBarTrailing}
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onTap}
+          disabled={!onTap}
+          style={styles.appBarLeading}
         >
-          {rightWidget}
+          <Image source={IMAGES[leftImage]} style={IMAGE_SIZES[leftImage]} contentFit="contain" />
         </Pressable>
-      ) : null}
+        <View
+          style={[
+            styles.appBarTitleBox,
+            centerTile ? styles.appBarTitleCentre : styles.appBarTitleStart,
+          ]}
+          pointerEvents="none"
+        >
+          <Text numberOfLines={1} style={[styles.appBarTitle, { color: textColor }]}>
+            {title}
+          </Text>
+        </View>
+        {rightWidget ? (
+          <Pressable
+            onPress={rightBtnCallBack}
+            disabled={!rightBtnCallBack}
+            style={styles.appBarTrailing}
+          >
+            {rightWidget}
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
