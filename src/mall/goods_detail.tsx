@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES } from '../images';
@@ -19,7 +18,7 @@ import { useBaseLoadingState } from '../util/page_state/base_loading_state';
 import { NetworkPicture } from '../util/views/network_picture';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
-import { DESIGN_WIDTH, getRootScale } from '../view_adapter_config';
+import { DESIGN_WIDTH } from '../view_adapter_config';
 import {
   type GoodsDetailData,
   GOODS_INFO_PATH,
@@ -28,13 +27,14 @@ import {
 } from './mall_requests';
 import { OrderSure } from './order_sure';
 import { PurchaseSheet } from './purchase_sheet';
+import { useLayoutInsets } from '../util/views/layout_insets';
 
 const BACK = 'images/goods_detail_back_icon.png';
 const STRIP = 'images/image_goods_detail.png';
 
 /** The goods detail of one goods item, from which a logged-in member buys it. */
 export function GoodsDetail({ goodsId }: { goodsId: number }) {
-  const statusBarHeight = useSafeAreaInsets().top / getRootScale();
+  const statusBarHeight = useLayoutInsets().top;
   return (
     <View style={styles.screen}>
       <Body goodsId={goodsId} />
@@ -95,7 +95,7 @@ function InformationBox({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
 }
 
 function Content({ detail, onBuy }: { detail: GoodsDetailData; onBuy: () => void }) {
-  const bottomInset = useSafeAreaInsets().bottom / getRootScale();
+  const bottomInset = useLayoutInsets().bottom;
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} alwaysBounceVertical>

@@ -3,7 +3,6 @@ import React, { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
@@ -14,6 +13,7 @@ import { PlusAndMinusWidget } from '../util/views/plus_and_minus_widget';
 import { WidgetUtil } from '../util/views/widget_util';
 import { getRootScale } from '../view_adapter_config';
 import { purchaseMaximum } from './goods_type_rules';
+import { useLayoutInsets } from '../util/views/layout_insets';
 
 const SLIDE = { duration: sizes.slideMs };
 // A drag must go this far down (in dp) before it moves the sheet.
@@ -59,7 +59,7 @@ function SheetGoods({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
  * sheet is opened (each opening is a new sheet).
  */
 export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Props) {
-  const bottomInset = useSafeAreaInsets().bottom / getRootScale();
+  const bottomInset = useLayoutInsets().bottom;
   const height = sizes.sheetHeight + bottomInset;
   const offset = useSharedValue(height);
 

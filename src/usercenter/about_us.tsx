@@ -2,14 +2,13 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { aboutColors, aboutSizes, colors } from '../theme';
 import { getAppVersionName } from '../util/device/app_build_number';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useScreenAlive } from '../util/navigation/route_context';
-import { getRootScale } from '../view_adapter_config';
+import { useLayoutInsets } from '../util/views/layout_insets';
 
 const BACK = 'images/icon_white_back.png';
 const LOGO = 'images/icon_login_logo.png';
@@ -25,7 +24,7 @@ const INTRODUCTION =
 export function AboutUs() {
   const popSelf = usePopSelf();
   const isAlive = useScreenAlive();
-  const topInset = useSafeAreaInsets().top / getRootScale();
+  const topInset = useLayoutInsets().top;
   // Absent until the platform has answered; the line then reads "Tavirel V" alone.
   const [versionName, setVersionName] = useState<string | undefined>(undefined);
 

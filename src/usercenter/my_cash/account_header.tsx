@@ -6,11 +6,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { walletColors, walletSizes } from '../../theme';
-import { getRootScale } from '../../view_adapter_config';
+import { useLayoutInsets } from '../../util/views/layout_insets';
 
 const BACK = 'images/icon_white_back.png';
 
@@ -26,7 +25,7 @@ type Props = {
 };
 
 export function AccountHeader({ gradient, title, onBack, right, children }: Props) {
-  const statusBarHeight = useSafeAreaInsets().top / getRootScale();
+  const statusBarHeight = useLayoutInsets().top;
   return (
     <LinearGradient colors={gradient} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }}>
       <View style={{ height: statusBarHeight }} />
