@@ -1,7 +1,7 @@
 // @ts-check
 // What the demo member changed while the double runs: picked fruit, orders and
-// their payments, delivery addresses, withdrawals, Kovela transfers and the
-// Alipay binding. While it remembers, the double asks it for the reply of every
+// their payments, delivery addresses, withdrawals, Kovela transfers, the
+// Alipay binding and the inviter's code. While it remembers, the double asks it for the reply of every
 // path in its table; it starts from the scenarios' replies and lays the member's
 // changes over them. A scenario reply that refuses a request still stands, and
 // nothing is remembered of it.
@@ -30,6 +30,7 @@ const { timeText } = require('./envelope');
  *   alipayAccount: JsonObject | undefined,
  *   payments: Map<string, PendingPayment>,
  *   counter: number,
+ *   inviterCode: string | undefined,
  * }} DemoMemory
  * @typedef {(memory: DemoMemory, request: DemoRequest) => unknown} PathHandler
  * @typedef {'fund_balance' | 'point_balance'} BalanceField the cash or the Kovela balance
@@ -61,6 +62,7 @@ function emptyMemory() {
     alipayAccount: undefined,
     payments: new Map(),
     counter: 0,
+    inviterCode: undefined,
   };
 }
 
@@ -583,6 +585,21 @@ function orderPay(memory, request) {
   return success({ request_result: requestResult }, request.reply);
 }
 
+// ---- invitations
+
+/** @type {PathHandler} */
+function addInvite(memory, { params, reply }) {
+  if (memory.inviterCode !== undefined) return refused('邀请码只允许填写一次');
+  memory.inviterCode = text(params.invite_code);
+  return success(undefined, reply, '填写成功');
+}
+
+/** @type {PathHandler} */
+function inviteFlag(memory, { reply }) {
+  if (memory.inviterCode === undefined) return reply;
+  return success({ ...(dataOf(reply) ?? {}), add_invite_flag: '0' }, reply);
+}
+
 /**
  * The member's changes, by service path. Each handler gets the request and the
  * scenarios' own reply to it and returns the reply to send.
@@ -608,6 +625,8 @@ const HANDLERS = {
   [ORDER_LIST]: orderList,
   [ORDER_INFO]: orderInfo,
   '/mobile/memberOrder/cancelOrder': cancelOrder,
+  '/mobile/member/addInvite': addInvite,
+  '/mobile/member/getInviteMember': inviteFlag,
 };
 
 /**

@@ -464,6 +464,37 @@ describe('orders, addresses and the wallet', () => {
   });
 });
 
+describe("the inviter's code", () => {
+  const FLAG = '/mobile/member/getInviteMember';
+  const ADD = '/mobile/member/addInvite';
+  const withInvitations = (/** @type {string} */ addReply) =>
+    demo(
+      JSON.stringify({
+        ...JSON.parse(FIXTURE),
+        [FLAG]: { status: 200, description: '获取成功', data: { add_invite_flag: '1' } },
+        [ADD]: JSON.parse(addReply),
+      }),
+    );
+  const flag = (/** @type {ReturnType<typeof demo>} */ double) =>
+    dataField(double.send(FLAG), 'add_invite_flag');
+
+  it('is taken once; the flag then no longer allows it', () => {
+    const double = withInvitations('{"status": 200, "description": "填写成功"}');
+    expect(flag(double)).toBe('1');
+    const added = double.send(ADD, '{"invite_code":"AB12","sms_code":"123456"}');
+    expect([status(added), added.description]).toEqual(['200', '填写成功']);
+    expect(flag(double)).toBe('0');
+    const again = double.send(ADD, '{"invite_code":"CD34","sms_code":"123456"}');
+    expect([status(again), again.description]).toEqual(['-1', '邀请码只允许填写一次']);
+  });
+
+  it('remembers nothing of a code that the scenarios refuse', () => {
+    const double = withInvitations('{"status": 500, "description": "邀请码不存在"}');
+    expect(status(double.send(ADD, '{"invite_code":"ZZ","sms_code":"1"}'))).toBe('500');
+    expect(flag(double)).toBe('1');
+  });
+});
+
 /** Posts `body` to the double and returns the reply text. @param {string} url @param {string} body */
 function post(url, body) {
   return new Promise((resolve, reject) => {

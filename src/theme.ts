@@ -369,3 +369,35 @@ export const goodsDetailSizes = {
   dragCloseSpeed: 700,
   slideMs: 200,
 } as const;
+
+/** The invitation screen, the invitation-code entry and the invitation lists. */
+export const inviteColors = {
+  codeStrip: 'rgba(0, 0, 0, 0.3)',
+  copyPill: 'rgba(255, 255, 255, 0.3)',
+} as const;
+
+export const inviteSizes = {
+  headerHeight: 288,
+  codeStripHeight: 40,
+  codeText: 15,
+  copyGap: 10,
+  copyPill: { width: 46, height: 21, radius: 23, text: 12 },
+  entryTop: 20,
+  qrSquare: 204,
+  qrTop: 20,
+  qrBottom: 30,
+  bottomRowHeight: 49,
+  bottomItem: 15,
+  currentMark: 8,
+  formLabelWidth: 80,
+  formSide: 13,
+  confirmTop: 30,
+  confirmSide: 15,
+  rowHeight: 56,
+  twoLineRowHeight: 72,
+  rowSide: 16,
+  rowTitle: 16,
+  rowNote: 13,
+  rowLineGap: 4,
+  rowGap: 16,
+} as const;

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { IMAGE_SIZES, IMAGES } from '../images';
 import type { UserIndexEntity } from '../model/user_index_entity';
 import { colors, fontSizes, userCenterSizes } from '../theme';
 import { useLayoutInsets } from '../util/views/layout_insets';
-import { showToast } from '../util/views/toast';
+import { copyInviteCode } from './invite_code';
 import { showInviteQr } from './invite_qr_dialog';
 import { isRealnameVerified, vipLevelPicture } from './member_rules';
 
@@ -18,13 +17,6 @@ type Props = {
   onSettings: () => void;
   onIdentity: () => void;
 };
-
-function copyInviteCode(info: UserIndexEntity | undefined) {
-  const code = info?.inviteCode;
-  if (!code) return;
-  void Clipboard.setStringAsync(code);
-  showToast('已复制到剪切板');
-}
 
 /** The member's header: settings, avatar with VIP picture, name, real-name state, phone and invitation. */
 export function UserCenterTop({ info, onSettings, onIdentity }: Props) {
@@ -91,7 +83,7 @@ export function UserCenterTop({ info, onSettings, onIdentity }: Props) {
               <Pressable
                 accessibilityRole="button"
                 style={styles.copyButton}
-                onPress={() => copyInviteCode(info)}
+                onPress={() => copyInviteCode(info?.inviteCode)}
               >
                 <Text style={styles.copyText}>复制</Text>
               </Pressable>
