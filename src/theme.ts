@@ -290,3 +290,13 @@ export const walletSizes = {
   formGap: 10,
   rulesText: 14,
 } as const;
+
+/** The Alipay binding and the real-name check. */
+export const identitySizes = {
+  alipayLabelWidth: 80,
+  realnameLabelWidth: 70,
+  rowSide: 13,
+  bandGap: 10,
+  buttonTop: 30,
+  buttonSide: 15,
+} as const;
