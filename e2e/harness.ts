@@ -186,6 +186,11 @@ export const serviceDouble = {
   async script(servicePath: string, step: Record<string, unknown>): Promise<void> {
     await control('script', { path: servicePath, ...step });
   },
+  /** The payment provider's word that a payment order of the demo was paid. */
+  async settleDemoPayment(requestResult: unknown): Promise<boolean> {
+    const reply = await control('demo_payment', { request_result: requestResult });
+    return (reply as { ok: boolean }).ok;
+  },
   /** Keeps the member's changes, as the demo's double does, until the next reset. */
   async rememberChanges(): Promise<void> {
     await control('demo_state', { remember: true });

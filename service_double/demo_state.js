@@ -1,7 +1,8 @@
 // @ts-check
 // What the demo member changed while the double runs: picked fruit, orders and
 // their payments, delivery addresses, withdrawals, Kovela transfers, the
-// Alipay binding and the inviter's code. While it remembers, the double asks it for the reply of every
+// real-name check, the Alipay binding and the inviter's code. While it remembers,
+// the double asks it for the reply of every
 // path in its table; it starts from the scenarios' replies and lays the member's
 // changes over them. A scenario reply that refuses a request still stands, and
 // nothing is remembered of it.
@@ -28,6 +29,7 @@ const { timeText } = require('./envelope');
  *   orders: JsonObject[] | undefined,
  *   addresses: JsonObject[] | undefined,
  *   alipayAccount: JsonObject | undefined,
+ *   realname: {realName: string, cardId: string} | undefined,
  *   payments: Map<string, PendingPayment>,
  *   counter: number,
  *   inviterCode: string | undefined,
@@ -60,6 +62,7 @@ function emptyMemory() {
     orders: undefined,
     addresses: undefined,
     alipayAccount: undefined,
+    realname: undefined,
     payments: new Map(),
     counter: 0,
     inviterCode: undefined,
@@ -308,6 +311,47 @@ function alipayAccount(memory, { reply }) {
     return success({ alipay_account_info: copy(memory.alipayAccount) }, reply);
   }
   return reply ?? success({ alipay_account_info: null });
+}
+
+// ---- real-name check
+
+/** An identity number as the service shows it back: the middle hidden. */
+function maskedCardId(/** @type {string} */ cardId) {
+  return cardId.length > 10
+    ? `${cardId.slice(0, 6)}${'*'.repeat(cardId.length - 10)}${cardId.slice(-4)}`
+    : cardId;
+}
+
+/** @type {PathHandler} */
+function applyRealname(memory, { params, reply }) {
+  const realName = text(params.real_name);
+  const cardId = text(params.card_id);
+  if (realName.trim() === '' || cardId === '') return refused('请填写真实姓名和身份证号');
+  memory.realname = { realName, cardId };
+  return success(undefined, reply, '提交成功');
+}
+
+/** @type {PathHandler} */
+function realnameInfo(memory, { reply }) {
+  if (!memory.realname) return reply ?? success({ status: whole(0) });
+  const { realName, cardId } = memory.realname;
+  return success({ status: '1', realname: realName, card_id: maskedCardId(cardId) }, reply);
+}
+
+/**
+ * The member's real-name status in the member information: "-1" once the name is
+ * checked, "1" once the Alipay binding is paid for as well.
+ * @type {PathHandler}
+ */
+function memberIndex(memory, { reply }) {
+  if (!memory.realname || !isSuccess(reply)) return reply;
+  const answer = /** @type {JsonObject} */ (copy(reply));
+  const data = dataOf(answer);
+  if (data) {
+    data.realname = memory.realname.realName;
+    data.realname_status = memory.alipayAccount ? '1' : '-1';
+  }
+  return answer;
 }
 
 // ---- delivery addresses
@@ -615,6 +659,9 @@ const HANDLERS = {
   '/mobile/fin/donatePoint': donate,
   '/mobile/bindAliPay/bindAliPay': bindAlipay,
   '/mobile/bindAliPay/getAliPayAccout': alipayAccount,
+  '/mobile/memberInfo/setRealnameApply': applyRealname,
+  '/mobile/memberInfo/getRealnameInfo': realnameInfo,
+  '/mobile/center/index': memberIndex,
   [ADDRESS_LIST]: addressList,
   '/mobile/ship/addShipAddr': addAddress,
   '/mobile/ship/changeShipAddr': changeAddress,

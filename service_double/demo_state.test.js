@@ -584,3 +584,53 @@ describe('the double with a demo state', () => {
     expect(order.data.status).toBe('2');
   });
 });
+
+describe('the real-name check', () => {
+  const INDEX = '/mobile/center/index';
+  const REALNAME_INFO = '/mobile/memberInfo/getRealnameInfo';
+  const APPLY = '/mobile/memberInfo/setRealnameApply';
+  const BIND = '/mobile/bindAliPay/bindAliPay';
+  const scenario = JSON.stringify({
+    ...JSON.parse(FIXTURE),
+    [INDEX]: {
+      status: 200,
+      description: '',
+      data: { phone: '13800138000', realname: '王小明', realname_status: '0', is_vip: '1' },
+    },
+  });
+  const memberStatus = fields(['realname', 'realname_status', 'is_vip']);
+  const apply = (/** @type {ReturnType<typeof demo>} */ double, name = '王晓明') =>
+    double.send(APPLY, `{"real_name":"${name}","card_id":"440305198808084523"}`);
+
+  it('has nothing on file at first', () => {
+    const double = demo(scenario);
+    expect(double.send(REALNAME_INFO).data).toEqual({ status: new LosslessNumber('0') });
+    expect(memberStatus(double.send(INDEX))).toEqual(['王小明', '0', '1']);
+  });
+
+  it('keeps an application, shows the number hidden, and the member as checked', () => {
+    const double = demo(scenario);
+    expect(status(apply(double))).toBe('200');
+    expect(double.send(REALNAME_INFO).data).toEqual({
+      status: '1',
+      realname: '王晓明',
+      card_id: '440305********4523',
+    });
+    expect(memberStatus(double.send(INDEX))).toEqual(['王晓明', '-1', '1']);
+  });
+
+  it('counts the member as verified once the binding is paid for as well', () => {
+    const double = demo(scenario);
+    apply(double);
+    const order = double.send(BIND, '{"account":"a@b.cn","realname":"王晓明","sms_code":"1"}');
+    expect(memberStatus(double.send(INDEX))).toEqual(['王晓明', '-1', '1']);
+    expect(double.state.settlePayment(order.data.request_result, () => undefined)).toBe(true);
+    expect(memberStatus(double.send(INDEX))).toEqual(['王晓明', '1', '1']);
+  });
+
+  it('refuses an application with a name of blanks and keeps nothing', () => {
+    const double = demo(scenario);
+    expect(status(apply(double, '  '))).toBe('-1');
+    expect(memberStatus(double.send(INDEX))).toEqual(['王小明', '0', '1']);
+  });
+});

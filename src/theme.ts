@@ -401,3 +401,13 @@ export const inviteSizes = {
   rowLineGap: 4,
   rowGap: 16,
 } as const;
+
+/** The Alipay binding and the real-name check. */
+export const identitySizes = {
+  alipayLabelWidth: 80,
+  realnameLabelWidth: 70,
+  rowSide: 13,
+  bandGap: 10,
+  buttonTop: 30,
+  buttonSide: 15,
+} as const;

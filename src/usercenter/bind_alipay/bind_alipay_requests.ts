@@ -6,16 +6,25 @@ import { isJsonObject, type JsonValue } from '../../util/json/json_text';
 
 // The path is spelled so by the service.
 export const ALIPAY_ACCOUNT_PATH = '/mobile/bindAliPay/getAliPayAccout';
+export const BIND_ALIPAY_PATH = '/mobile/bindAliPay/bindAliPay';
 
-/** The bound Alipay account; a field absent or null stays undefined. */
-export type AlipayAccountInfo = { account?: string; realname?: string; status?: string };
+/**
+ * The bound Alipay account; a field absent or null stays undefined. "status" keeps
+ * the kind the service wrote it in: only the text "1" means a finished binding.
+ */
+export type AlipayAccountInfo = {
+  account?: string;
+  realname?: string;
+  status?: NonNullable<JsonValue>;
+};
 
 /** What the account read says: the bound account, or none when nothing is bound. */
 export type AlipayAccountReply = { alipayInfo: AlipayAccountInfo | undefined };
 
 /**
- * Data that is no object, or an account whose fields are not texts, gives no record:
- * the screen keeps what it had. No "alipay_account_info" (or null) means none bound.
+ * Data that is no object, or an account whose "account" or "realname" is not a text,
+ * gives no record: the screen keeps what it had. No "alipay_account_info" (or null)
+ * means none bound.
  */
 function readAlipayAccount(data: JsonValue | undefined): AlipayAccountReply | undefined {
   if (!isJsonObject(data)) return undefined;
@@ -25,11 +34,34 @@ function readAlipayAccount(data: JsonValue | undefined): AlipayAccountReply | un
     alipayInfo: {
       account: optionalTextAt(info, 'account'),
       realname: optionalTextAt(info, 'realname'),
-      status: optionalTextAt(info, 'status'),
+      status: info.status ?? undefined,
     },
   }));
 }
 
 export function fetchAlipayAccount(): Promise<RecordReply<AlipayAccountReply>> {
   return postForRecord(ALIPAY_ACCOUNT_PATH, {}, readAlipayAccount);
+}
+
+/**
+ * The payment order of an accepted binding, exactly as the service sent it: it goes
+ * to the native side unread (null when the data holds none).
+ */
+export type BindAlipayReply = { requestResult: JsonValue };
+
+function readPaymentOrder(data: JsonValue | undefined): BindAlipayReply {
+  return { requestResult: isJsonObject(data) ? (data.request_result ?? null) : null };
+}
+
+/** Asks the service to bind an account; each text goes as typed. */
+export function bindAlipayAccount(
+  account: string,
+  realname: string,
+  smsCode: string,
+): Promise<RecordReply<BindAlipayReply>> {
+  return postForRecord(
+    BIND_ALIPAY_PATH,
+    { account, realname, sms_code: smsCode },
+    readPaymentOrder,
+  );
 }

@@ -158,6 +158,8 @@ describe('the binding link', () => {
       fireEvent.press(bindLink()!);
     });
     expect(screen.getAllByText('绑定支付宝')).toHaveLength(1);
+    // The binding reads the account for itself.
+    await waitForRequests(double, 3);
     serve({ account: accountOf('new@163.com') });
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
@@ -167,6 +169,7 @@ describe('the binding link', () => {
     expect(sentRequests(double).map(([path]) => path)).toEqual([
       ALIPAY_ACCOUNT_PATH,
       WITHDRAW_FEE_PATH,
+      ALIPAY_ACCOUNT_PATH,
       ALIPAY_ACCOUNT_PATH,
     ]);
   });

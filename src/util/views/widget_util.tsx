@@ -29,10 +29,16 @@ export const WidgetUtil = {
     return closer(ApplicationRouter.showModalRoute(<LoadingDialog tips={tips} />).id);
   },
 
-  showTipDialog(title: string, content: string, buttonText: string, onTap: () => unknown): void {
-    ApplicationRouter.showModalRoute(
+  showTipDialog(
+    title: string,
+    content: string,
+    buttonText: string,
+    onTap: () => unknown,
+  ): DialogHandle {
+    const { id } = ApplicationRouter.showModalRoute(
       <TipDialog title={title} content={content} buttonText={buttonText} onTap={onTap} />,
     );
+    return closer(id);
   },
 
   showNormalDialog(

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+
+import {
+  installNativeSide,
+  nativeCallback,
+  nativeCalls,
+  screenshot,
+  serviceDouble,
+  setUpAppSession,
+} from './harness';
+import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+
+const app = setUpAppSession();
+const CENTER_INDEX = '/mobile/center/index';
+const TOKEN = '"login_token":"demo-token-13800138000"';
+
+beforeEach(async () => {
+  await serviceDouble.rememberChanges();
+  await loadDemoScenario();
+});
+
+const sentTo = async (path: string) =>
+  (await serviceDouble.requestsTo(path)).map((entry) => entry.paramsText);
+
+/** The value of the field of that label on the top screen. */
+const fieldValue = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).last().inputValue();
+
+describe('the real-name check and the Alipay binding in a browser', () => {
+  it('passes the check, pays the binding and comes back to a user centre reloaded by the events', async () => {
+    const page = await openLoggedIn(app);
+    await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
+    await installNativeSide(page);
+    await switchTab(page, '我的');
+    await page.getByText('身份认证', { exact: true }).waitFor();
+    expect(await page.getByText('未认证', { exact: true }).count()).toBe(1);
+    expect(await sentTo(CENTER_INDEX)).toHaveLength(1);
+
+    await tapText(page, '身份认证');
+    await page.getByText('实名认证', { exact: true }).waitFor();
+    expect(await sentTo('/mobile/memberInfo/getRealnameInfo')).toEqual([`{${TOKEN}}`]);
+    await fillField(page, '真实姓名', '王小明');
+    await fillField(page, '身份证号', '440305198808084523');
+    await screenshot(page, 'identity-real-name');
+    await tapText(page, '提交');
+
+    // The binding takes the check's place, with the account typed once before.
+    await page.getByLabel('支付宝账号', { exact: true }).waitFor();
+    await page.getByText('实名认证', { exact: true }).waitFor({ state: 'detached' });
+    expect(await sentTo('/mobile/memberInfo/setRealnameApply')).toEqual([
+      `{"real_name":"王小明","card_id":"440305198808084523",${TOKEN}}`,
+    ]);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('input')].some((i) => i.value === 'wang***@163.com'),
+    );
+    expect(await fieldValue(page, '真实姓名')).toBe('王小明');
+    await fillField(page, '支付宝账号', 'xiaoming@163.com');
+    await tapText(page, '获取验证码');
+    await page.getByText('59s', { exact: true }).waitFor();
+    await fillField(page, '手机验证码', '123456');
+    await screenshot(page, 'identity-bind-alipay');
+    expect(await sentTo('/common/sys/getSmsCode')).toEqual([
+      `{"phone":"13800138000","sms_type":6,${TOKEN}}`,
+    ]);
+
+    await tapText(page, '确认绑定');
+    await page.getByText('立即支付1元完成绑定', { exact: true }).waitFor();
+    await screenshot(page, 'identity-pay-dialog');
+    expect(await sentTo('/mobile/bindAliPay/bindAliPay')).toEqual([
+      `{"account":"xiaoming@163.com","realname":"王小明","sms_code":"123456",${TOKEN}}`,
+    ]);
+    await tapText(page, '去支付');
+    await page.getByText('立即支付1元完成绑定', { exact: true }).waitFor({ state: 'detached' });
+    const calls = await nativeCalls(page);
+    expect(calls).toEqual([{ method: 'alipay', args: 'demo-bind-alipay-1' }]);
+
+    // The native side has paid: the provider tells the service, then the app.
+    expect(await serviceDouble.settleDemoPayment(calls[0].args)).toBe(true);
+    await nativeCallback(page, 'paySuccess', null);
+    await page.getByText('已成功绑定支付宝账号', { exact: true }).waitFor();
+    await page.getByText('xiaoming@163.com', { exact: true }).waitFor();
+    // The reread behind the dialog locks the form.
+    await page.getByText('确认绑定', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'identity-bound');
+
+    await tapText(page, '知道了');
+    await page.getByText('已认证', { exact: true }).waitFor();
+    await page.getByLabel('支付宝账号', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.getByText('身份认证', { exact: true }).count()).toBe(0);
+    // At the start, after the real-name check's event and after the binding's.
+    expect(await sentTo(CENTER_INDEX)).toHaveLength(3);
+    await screenshot(page, 'identity-user-centre-verified');
+
+    // The bound account is shown read-only from now on.
+    await tapText(page, '绑定支付宝');
+    await page.getByLabel('支付宝账号', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('input')].some((i) => i.value === 'xiaoming@163.com'),
+    );
+    expect(await page.getByText('确认绑定', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('获取验证码', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'identity-bind-alipay-locked');
+  });
+});
