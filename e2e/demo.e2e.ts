@@ -24,8 +24,8 @@ describe('the demo', () => {
     await screenshot(page, 'demo-home-after-reload');
 
     await switchTab(page, '我的');
-    // The member's Kovela in the user centre: 0.5 before the pick.
-    await page.getByText('1.0', { exact: true }).waitFor();
+    // The member's Kovela in the user centre: 520.5 before the pick.
+    await page.getByText('521.0', { exact: true }).waitFor();
     await screenshot(page, 'demo-user-center-after-pick');
   });
 });

@@ -27,6 +27,18 @@ export async function openLoggedIn(app: AppSession, query = '', options: PhoneOp
   return page;
 }
 
+/**
+ * The demo member's user centre once its balances are shown, with the phone a
+ * login keeps for the SMS codes.
+ */
+export async function openWalletUserCentre(app: AppSession): Promise<Page> {
+  const page = await openLoggedIn(app);
+  await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
+  await switchTab(page, '我的');
+  await page.getByText('1288.5', { exact: true }).waitFor();
+  return page;
+}
+
 export function tapText(page: Page, text: string, { exact = true } = {}): Promise<void> {
   return page.getByText(text, { exact }).click();
 }

@@ -22,7 +22,7 @@ describe('the shop tab and the user centre in a browser', () => {
 
     await page.getByText('13800138000', { exact: true }).waitFor();
     await page.getByTestId('register-button').waitFor({ state: 'detached' });
-    for (const text of ['王小明', '邀请码：TV8K2Q', '1288.5', '120.5', '0.5', '未认证']) {
+    for (const text of ['王小明', '邀请码：TV8K2Q', '1288.5', '120.5', '520.5', '未认证']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
     expect((await paths()).slice(-2).sort()).toEqual([

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import { fillField, loadDemoScenario, openWalletUserCentre, tapText } from './steps';
 
 const app = setUpAppSession();
 const LOG = '/mobile/center/getAccountLog';
@@ -10,15 +10,6 @@ beforeEach(async () => {
   await serviceDouble.rememberChanges();
   await loadDemoScenario();
 });
-
-/** The demo member's user centre, with the phone a login keeps for the SMS codes. */
-async function openUserCentre(): Promise<Page> {
-  const page = await openLoggedIn(app);
-  await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
-  await switchTab(page, '我的');
-  await page.getByText('1288.5', { exact: true }).waitFor();
-  return page;
-}
 
 const sentLogPages = async () =>
   (await serviceDouble.requestsTo(LOG)).map((entry) => entry.paramsText);
@@ -33,7 +24,7 @@ async function dragUp(page: Page, distance: number) {
 
 describe('the wallet in a browser', () => {
   it('withdraws cash with an SMS code and comes back to a reloaded user centre', async () => {
-    const page = await openUserCentre();
+    const page = await openWalletUserCentre(app);
     await tapText(page, '现金账户');
     await page.getByText('我的现金', { exact: true }).waitFor();
     await page.getByText('2026-04-30 08:00:00', { exact: true }).waitFor();
@@ -76,7 +67,7 @@ describe('the wallet in a browser', () => {
   });
 
   it('shows the activity value with its log and its rules', async () => {
-    const page = await openUserCentre();
+    const page = await openWalletUserCentre(app);
     await page.getByText('活力值', { exact: true }).last().click();
     await page.getByText('当前活力值', { exact: true }).waitFor();
     await page.getByText('120.5', { exact: true }).last().waitFor();

@@ -282,7 +282,7 @@ export const walletSizes = {
   headerBottom: 24,
   balanceLabel: 15,
   currency: 18,
-  cashFigure: 36,
+  balanceFigure: 36,
   activeFigure: 40,
   ruleLink: 14,
   withdrawButton: { width: 126, height: 32, radius: 16, text: 14 },
@@ -293,6 +293,7 @@ export const walletSizes = {
   balanceNote: 12,
   formSide: 15,
   formGap: 10,
+  submitTop: 30,
   rulesText: 14,
 } as const;
 
@@ -410,4 +411,17 @@ export const identitySizes = {
   bandGap: 10,
   buttonTop: 30,
   buttonSide: 15,
+} as const;
+
+/** The Kovela account and the Kovela transfer. */
+export const kovelaColors = {
+  /** Blue at the top to a lighter cyan blue at the bottom. */
+  headerGradient: ['#2C6BF0', '#5CC8F5'] as const,
+  sendButton: '#66AAF8',
+} as const;
+
+export const kovelaSizes = {
+  sendButton: { width: 120, height: 32, radius: 16, text: 18 },
+  logoGap: 8,
+  formLabelWidth: 60,
 } as const;

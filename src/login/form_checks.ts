@@ -1,13 +1,16 @@
 import { NormalUtil } from '../util/checks/normal_util';
 import { showToast } from '../util/views/toast';
 
-/** A form check: whether it passes, and the toast shown when it does not. */
-export type FormCheck = readonly [passes: boolean, toast: string];
+/**
+ * A form check: whether it passes, and the toast shown when it does not (none:
+ * the form stops without a word).
+ */
+export type FormCheck = readonly [passes: boolean, toast: string | undefined];
 
 /** Runs a form's checks in order: the first that fails shows its toast. True when all pass. */
 export function passesChecks(checks: readonly FormCheck[]): boolean {
   const failed = checks.find(([passes]) => !passes);
-  if (failed) showToast(failed[1]);
+  if (failed?.[1] !== undefined) showToast(failed[1]);
   return failed === undefined;
 }
 

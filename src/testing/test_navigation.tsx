@@ -1,11 +1,15 @@
 // Helpers for tests that need the app's navigation stack.
 import { act, render } from '@testing-library/react-native';
-import React, { type ComponentType } from 'react';
-import { BackHandler, View } from 'react-native';
+import React, { type ComponentType, type ReactElement } from 'react';
+import { BackHandler, Text, View } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../util/navigation/app_navigator';
-import { navigationRef, type RouteTable } from '../util/navigation/application_router';
+import {
+  ApplicationRouter,
+  navigationRef,
+  type RouteTable,
+} from '../util/navigation/application_router';
 import { ToastHost } from '../util/views/toast_host';
 
 const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -41,6 +45,22 @@ export async function settle(steps: () => unknown = () => undefined): Promise<vo
   await act(async () => {
     steps();
   });
+}
+
+/** What the opener of a screen received; `closed` turns true with its result. */
+export type OpenedScreen = { result: unknown; closed: boolean };
+
+/** Pushes `page` over a home screen that shows "home", as an opener's push would. */
+export async function openOverHome(page: ReactElement): Promise<OpenedScreen> {
+  await renderNavigator(() => <Text>home</Text>);
+  const opened: OpenedScreen = { result: undefined, closed: false };
+  await settle(() =>
+    ApplicationRouter.callWidget(page).then((result) => {
+      opened.result = result;
+      opened.closed = true;
+    }),
+  );
+  return opened;
 }
 
 /** The Android back key, played through the back handler of the test set-up. */

@@ -1,12 +1,12 @@
 // "活力值": the member's activity value, its rules and its log below.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAgreement } from '../main/web_page/agreement';
 import { colors, walletColors, walletSizes } from '../theme';
 import { doubleText } from '../util/json/number_text';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { AccountHeader, accountHeaderText } from './my_cash/account_header';
+import { AccountHeader, accountHeaderText, AccountRulesLink } from './my_cash/account_header';
 import { AccountLogList } from './my_cash/account_log_list';
 
 /** The activity-value screen, showing `activeBalance` (none shows 0); it returns no result. */
@@ -19,15 +19,7 @@ export function ActiveList({ activeBalance }: { activeBalance?: number }) {
       gradient={walletColors.activeGradient}
       title="活力值"
       onBack={() => popSelf()}
-      right={
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void openAgreement('active_rule')}
-          style={styles.rule}
-        >
-          <Text style={[styles.white, styles.ruleText]}>说明</Text>
-        </Pressable>
-      }
+      right={<AccountRulesLink onTap={() => void openAgreement('active_rule')} />}
     >
       <Text style={[styles.white, styles.label]}>当前活力值</Text>
       <Text style={[styles.white, styles.figure]} numberOfLines={1} testID="active-balance">
@@ -46,12 +38,6 @@ export function ActiveList({ activeBalance }: { activeBalance?: number }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   white: accountHeaderText,
-  rule: {
-    alignSelf: 'stretch',
-    justifyContent: 'center',
-    paddingHorizontal: walletSizes.headerSide,
-  },
-  ruleText: { fontSize: walletSizes.ruleLink },
   label: { marginTop: walletSizes.headerRowGap, fontSize: walletSizes.balanceLabel },
   figure: { marginTop: walletSizes.headerRowGap / 2, fontSize: walletSizes.activeFigure },
 });

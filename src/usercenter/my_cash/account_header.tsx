@@ -9,7 +9,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { walletColors, walletSizes } from '../../theme';
+import { doubleText } from '../../util/json/number_text';
 import { useLayoutInsets } from '../../util/views/layout_insets';
+import { raisedShadow } from '../../util/views/view_builders';
 
 const BACK = 'images/icon_white_back.png';
 
@@ -53,6 +55,95 @@ export function AccountHeader({ gradient, title, onBack, right, children }: Prop
 /** The header's white text. */
 export const accountHeaderText = { color: walletColors.headerText } as const;
 
+/** "说明" at the title row's right end: the account's rules. */
+export function AccountRulesLink({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.rule}>
+      <Text style={[styles.white, styles.ruleText]}>说明</Text>
+    </Pressable>
+  );
+}
+
+type ButtonLook = {
+  size: { width: number; height: number; radius: number; text: number };
+  color: string;
+};
+
+/** A raised button of the header whose ends are half circles, with a white text. */
+function AccountHeaderButton({
+  text,
+  look: { size, color },
+  onTap,
+}: {
+  text: string;
+  look: ButtonLook;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width: size.width,
+          height: size.height,
+          borderRadius: size.radius,
+          backgroundColor: color,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.white, { fontSize: size.text }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+type BalanceRowsProps = {
+  label: string;
+  /** The button that spends the balance, at the label's right. */
+  button: { text: string; look: ButtonLook; onTap: () => void };
+  /** What stands before the figure: a sign or a logo. */
+  mark: ReactNode;
+  /** How the mark stands beside the figure: on its baseline (a sign) or centred (a picture). */
+  markAlign: 'baseline' | 'center';
+  balance: number;
+  balanceTestID: string;
+};
+
+/**
+ * The rows of an account that the member can spend from: its name with the button
+ * that spends it, then the balance on one line, cut with an ellipsis when too long.
+ */
+export function AccountBalanceRows({
+  label,
+  button,
+  mark,
+  markAlign,
+  balance,
+  balanceTestID,
+}: BalanceRowsProps) {
+  return (
+    <>
+      <View style={styles.balanceRow}>
+        <Text style={[styles.white, styles.balanceLabel]}>{label}</Text>
+        <AccountHeaderButton {...button} />
+      </View>
+      <View style={[styles.figureRow, { alignItems: markAlign }]}>
+        {mark}
+        <Text
+          style={[styles.white, styles.figure]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={balanceTestID}
+        >
+          {doubleText(balance)}
+        </Text>
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   white: accountHeaderText,
   titleRow: { height: walletSizes.backBox, flexDirection: 'row', alignItems: 'center' },
@@ -80,4 +171,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { paddingHorizontal: walletSizes.headerSide, paddingBottom: walletSizes.headerBottom },
+  rule: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: walletSizes.headerSide,
+  },
+  ruleText: { fontSize: walletSizes.ruleLink },
+  button: { alignItems: 'center', justifyContent: 'center', ...raisedShadow },
+  pressed: { opacity: 0.85 },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: walletSizes.headerRowGap,
+  },
+  balanceLabel: { fontSize: walletSizes.balanceLabel },
+  figureRow: { flexDirection: 'row', marginTop: walletSizes.headerRowGap },
+  figure: { flexShrink: 1, fontSize: walletSizes.balanceFigure },
 });

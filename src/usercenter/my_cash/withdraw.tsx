@@ -17,6 +17,7 @@ import { limitInput } from '../../util/views/view_builders';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { BindAlipay } from '../bind_alipay/bind_alipay';
 import { type AlipayAccountInfo, fetchAlipayAccount } from '../bind_alipay/bind_alipay_requests';
+import { walletFormStyles } from '../wallet_form_styles';
 import { useWalletSmsCodeRow } from '../wallet_sms_row';
 import { applyWithdraw, fetchWithdrawFee, type WithdrawFeeInfo } from './my_cash_requests';
 import { withdrawChecks, withdrawFeeText } from './withdraw_rules';
@@ -35,7 +36,7 @@ type Props = {
 export function Withdraw({ cash }: Props) {
   const popSelf = usePopSelf();
   return (
-    <View style={styles.page}>
+    <View style={walletFormStyles.page}>
       {WidgetUtil.createWhiteAppBar('余额提现', { onTap: () => popSelf() })}
       <InputContainer cash={cash ?? 0} onApplied={() => popSelf('success')} />
     </View>
@@ -84,7 +85,7 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
 
   const account = alipayInfo?.account;
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+    <ScrollView style={walletFormStyles.fill} keyboardShouldPersistTaps="handled">
       <View style={styles.feeBand}>
         <Text style={styles.feeText}>{withdrawFeeText(withdrawFeeInfo)}</Text>
       </View>
@@ -103,8 +104,8 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
           </Pressable>
         )}
       </View>
-      <View style={styles.amountBlock}>
-        <Text style={styles.amountTitle}>提现金额</Text>
+      <View style={walletFormStyles.amountBlock}>
+        <Text style={walletFormStyles.amountTitle}>提现金额</Text>
         <View style={[styles.amountRow, WidgetUtil.createInputLineBorder()]}>
           <Text style={styles.amountFigure}>¥</Text>
           <TextInput
@@ -121,10 +122,10 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
             style={[styles.amountFigure, styles.amountField]}
           />
         </View>
-        <Text style={styles.balance}>{`现金余额：${fixedText(cash, 2)}`}</Text>
+        <Text style={walletFormStyles.balanceNote}>{`现金余额：${fixedText(cash, 2)}`}</Text>
       </View>
-      <View style={styles.smsRow}>{smsCodeRow}</View>
-      <View style={styles.button}>
+      <View style={walletFormStyles.smsRow}>{smsCodeRow}</View>
+      <View style={walletFormStyles.button}>
         {WidgetUtil.createGradientMatchButton('确认提现', { onTap: () => void send() })}
       </View>
       <Text style={styles.rules}>{WITHDRAW_RULES}</Text>
@@ -133,8 +134,6 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  fill: { flex: 1 },
   feeBand: {
     height: walletSizes.feeBandHeight,
     alignItems: 'center',
@@ -152,12 +151,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   bindLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  amountBlock: {
-    marginTop: walletSizes.formGap,
-    padding: walletSizes.formSide,
-    backgroundColor: colors.white,
-  },
-  amountTitle: { fontSize: walletSizes.amountTitle, color: colors.text },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: walletSizes.formGap },
   amountFigure: { fontSize: walletSizes.amountFigure, color: colors.text },
   amountField: {
@@ -168,17 +161,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineStyle: 'none',
   } as never,
-  balance: {
-    marginTop: walletSizes.formGap,
-    fontSize: walletSizes.balanceNote,
-    color: colors.greyText,
-  },
-  smsRow: {
-    marginTop: walletSizes.formGap,
-    paddingHorizontal: walletSizes.formSide,
-    backgroundColor: colors.white,
-  },
-  button: { marginTop: 30, marginHorizontal: walletSizes.formSide },
   rules: {
     margin: walletSizes.formSide,
     fontSize: walletSizes.rulesText,

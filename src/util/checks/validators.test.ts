@@ -1,4 +1,5 @@
 import { CardIdCheck } from './card_id_check';
+import { decimalValue } from './decimal_number';
 import { NormalUtil } from './normal_util';
 
 describe('NormalUtil.checkPhone', () => {
@@ -118,5 +119,44 @@ describe('CardIdCheck.verify', () => {
     } finally {
       debug.mockRestore();
     }
+  });
+});
+
+describe('decimalValue', () => {
+  it.each([
+    ['0', 0],
+    ['12', 12],
+    ['0.5', 0.5],
+    ['.5', 0.5],
+    ['3.', 3],
+    ['007.25', 7.25],
+    ['+1.5', 1.5],
+    ['-2', -2],
+    ['1e3', 1000],
+    ['2.5E-1', 0.25],
+    ['1e400', Infinity],
+  ])('reads %p as %p', (text, value) => {
+    expect(decimalValue(text)).toBe(value);
+  });
+
+  it.each([
+    '',
+    ' ',
+    '.',
+    '1 ',
+    ' 1',
+    '1,5',
+    '1.2.3',
+    '0x10',
+    '0b1',
+    '0o7',
+    'Infinity',
+    'NaN',
+    '1e',
+    'e3',
+    '1_000',
+    '１２',
+  ])('reads %p as no number', (text) => {
+    expect(decimalValue(text)).toBeUndefined();
   });
 });

@@ -22,6 +22,15 @@ const PRESSED_OUTLINE = 'rgba(0, 0, 0, 0.3)';
 const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
 const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
 
+/** The shadow under a raised button. */
+export const raisedShadow = {
+  elevation: 2,
+  shadowColor: colors.black,
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const satisfies ViewStyle;
+
 export type AppBarOptions = {
   backgroundColor?: string;
   centerTile?: boolean;
@@ -386,10 +395,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...raisedShadow,
   },
 });
