@@ -35,5 +35,13 @@ module.exports = {
       displayName: 'service double',
       testMatch: ['<rootDir>/service_double/**/*.test.js'],
     },
+    // Generates the native projects from the app's config and checks them; it
+    // reads the app's own Android permission, so it runs as Android does.
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'native projects',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };
