@@ -3,8 +3,7 @@
 'use strict';
 
 const { execFileSync } = require('node:child_process');
-const path = require('node:path');
-const testSettings = require('../service_double/test_settings');
+const { expoExportCommand } = require('./expo_export');
 
 /**
  * @param {string} outputDir
@@ -12,32 +11,20 @@ const testSettings = require('../service_double/test_settings');
  *   progress and file list to itself unless the export fails (its errors always show)
  */
 function buildWeb(outputDir, options = {}) {
-  const root = path.join(__dirname, '..');
+  const {
+    command,
+    args,
+    options: processOptions,
+  } = expoExportCommand('web', outputDir, {
+    fixtures: options.fixtures,
+    clear: true,
+  });
   try {
-    execFileSync(
-      process.execPath,
-      [
-        require.resolve('expo/bin/cli'),
-        'export',
-        '--platform',
-        'web',
-        '--output-dir',
-        outputDir,
-        '--clear',
-      ],
-      {
-        cwd: root,
-        stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', 'inherit'],
-        maxBuffer: 64 * 1024 * 1024,
-        env: {
-          ...process.env,
-          ...testSettings.appEnvironment(),
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_TEST_FIXTURES: options.fixtures ? '1' : '0',
-        },
-      },
-    );
+    execFileSync(command, args, {
+      ...processOptions,
+      stdio: ['ignore', options.quiet ? 'pipe' : 'inherit', 'inherit'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
   } catch (error) {
     const progress = /** @type {{stdout?: Buffer | null}} */ (error).stdout;
     if (progress) process.stderr.write(progress);

@@ -1,11 +1,16 @@
 // @ts-check
-// The whole test run: type-check, lint, format check, Jest, the browser-test web
-// export and the browser tests. Its last line counts Jest and browser tests together.
+// The whole test run: type-check, lint, format check, Jest (the app's tests as on
+// iOS and as on Android, and the generated native projects), the browser-test web
+// export and the browser tests, and the Android and iOS bundles. Its last line
+// counts Jest and browser tests together, with every failed check and bundle.
+// Arguments are handed to Jest's run of the unit and screen tests
+// (`npm test -- --maxWorkers=3`).
 'use strict';
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { buildPhones } = require('./build_phones');
 const { buildWeb } = require('./build_web');
 const { ensureChromium } = require('./chromium');
 
@@ -33,7 +38,7 @@ function counts(file) {
   return { passed: report.numPassedTests, failed: report.numFailedTests + brokenSuites };
 }
 
-function run() {
+async function run() {
   fs.rmSync(results, { recursive: true, force: true });
   fs.mkdirSync(results, { recursive: true });
 
@@ -44,7 +49,11 @@ function run() {
   ];
 
   const unitFile = path.join(results, 'unit.json');
-  step('unit and screen tests', bin('jest'), ['--json', `--outputFile=${unitFile}`]);
+  step('unit and screen tests, native projects', bin('jest'), [
+    '--json',
+    `--outputFile=${unitFile}`,
+    ...process.argv.slice(2),
+  ]);
 
   const e2eFile = path.join(results, 'e2e.json');
   console.log('\n== web export for the browser tests');
@@ -64,13 +73,18 @@ function run() {
     ]);
   }
 
+  console.log('\n== Android and iOS bundles');
+  const phonesFailed = (await buildPhones(path.join(root, '.cache', 'phones'))).length;
+
   const unit = counts(unitFile);
   const e2e = exported ? counts(e2eFile) : { passed: 0, failed: 1 };
   const passed = unit.passed + e2e.passed;
   const failed = unit.failed + e2e.failed;
-  const checksFailed = checks.filter((ok) => !ok).length;
-  if (checksFailed > 0)
-    console.log(`\n${checksFailed} static check(s) failed (type-check, lint or format).`);
+  const staticFailed = checks.filter((ok) => !ok).length;
+  if (staticFailed > 0)
+    console.log(`\n${staticFailed} static check(s) failed (type-check, lint or format).`);
+  if (phonesFailed > 0) console.log(`\n${phonesFailed} phone bundle(s) did not build.`);
+  const checksFailed = staticFailed + phonesFailed;
   console.log(
     `\nJest: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
   );
@@ -78,4 +92,4 @@ function run() {
   process.exit(failed + checksFailed === 0 && passed > 0 ? 0 : 1);
 }
 
-run();
+void run();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { getSettings } from '../settings';
@@ -9,6 +10,7 @@ import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
 import { DeviceStore } from '../util/device/device_store';
 import { type FakeHostTransport, installFakeHostTransport } from '../testing/fake_host_transport';
+import { onlyOn } from '../testing/only_on';
 import { settle } from '../testing/test_navigation';
 import { showToast } from '../util/views/toast';
 import { Login } from './login';
@@ -21,8 +23,6 @@ jest.mock(
   () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
 );
 jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
-let mockRoad: 'sdk' | 'channel' = 'channel';
-jest.mock('./wechat_road', () => ({ wechatAuthRoad: () => mockRoad }));
 jest.mock('./social_login', () => ({
   socialLogin: { registerWechat: jest.fn(), getWechatUserInfo: jest.fn() },
 }));
@@ -63,10 +63,22 @@ async function callBack(method: string, args?: unknown) {
   await act(async () => host.callBack(method, args));
 }
 
+/** Taps the WeChat icon and has WeChat authorise `user` the way this phone asks it. */
+async function authoriseByWechat(user: object) {
+  if (Platform.OS === 'ios') {
+    jest
+      .mocked(socialLogin.getWechatUserInfo)
+      .mockResolvedValue({ state: 'success', user: { rawData: user } });
+    await tapWechat();
+  } else {
+    await tapWechat();
+    await callBack('wechatAuthResult', { status: true, user });
+  }
+}
+
 const busyShown = () => screen.queryByTestId('loading-dialog') !== null;
 
 beforeEach(() => {
-  mockRoad = 'channel';
   host = installFakeHostTransport();
   jest.mocked(showToast).mockClear();
   jest.mocked(socialLogin.registerWechat).mockClear();
@@ -74,7 +86,7 @@ beforeEach(() => {
   GlobalSharedInfo.token = '';
 });
 
-describe('the WeChat login through the host channel', () => {
+onlyOn('android', 'the WeChat login through the host channel', () => {
   it('asks the native side for "wechatAuth" under a busy dialog, without arguments', async () => {
     await openLogin();
     await tapWechat();
@@ -188,11 +200,7 @@ describe('the WeChat login through the host channel', () => {
   });
 });
 
-describe('the WeChat login through the social-login SDK', () => {
-  beforeEach(() => {
-    mockRoad = 'sdk';
-  });
-
+onlyOn('ios', 'the WeChat login through the social-login SDK', () => {
   it('registers WeChat with the build settings each time a login screen opens', async () => {
     await openLogin();
     await settle(() => ApplicationRouter.callWidget(<Login />));
@@ -235,8 +243,7 @@ describe('the WeChat login through the social-login SDK', () => {
 describe('the phone binding of a first WeChat login', () => {
   async function openBinding(): Promise<OpenedLogin> {
     const opened = await openLogin();
-    await tapWechat();
-    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await authoriseByWechat(WECHAT_USER);
     await waitForRequests(double, 1);
     double.reset();
     double.setScenarios(scenarios('0'));
@@ -296,11 +303,7 @@ describe('the phone binding of a first WeChat login', () => {
 
   it('sends the WeChat values unchanged, also an empty one', async () => {
     const opened = await openLogin();
-    await tapWechat();
-    await callBack('wechatAuthResult', {
-      status: true,
-      user: { nickname: '', openid: 'wx-open-2', headimgurl: '' },
-    });
+    await authoriseByWechat({ nickname: '', openid: 'wx-open-2', headimgurl: '' });
     await waitForRequests(double, 1);
     fill('13800138000', 'demo1234', '123456');
     await tap('提交');
@@ -337,8 +340,7 @@ describe('the phone binding of a first WeChat login', () => {
   it('goes back to the login screen by its back picture, the login fields as left', async () => {
     const opened = await openLogin();
     typeInto('手机号', '13700137000');
-    await tapWechat();
-    await callBack('wechatAuthResult', { status: true, user: WECHAT_USER });
+    await authoriseByWechat(WECHAT_USER);
     await waitForRequests(double, 1);
     await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(stackDepth()).toBe(1);

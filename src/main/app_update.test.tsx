@@ -7,6 +7,7 @@ import { MyApp } from '../main';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { getAppBuildNumber } from '../util/device/app_build_number';
 import { installFakeHostTransport, type FakeHostTransport } from '../testing/fake_host_transport';
+import { onlyOn } from '../testing/only_on';
 import { backKey, settle } from '../testing/test_navigation';
 import { APP_VERSION_PATH } from './app_update_requests';
 
@@ -16,7 +17,7 @@ jest.mock('./home', () => {
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 
-// On a played Android, react-native-screens wraps every screen in an app container
+// On Android, react-native-screens wraps every screen in an app container
 // whose LogBox updates itself on a timer; it has no part in these tests.
 jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
@@ -83,8 +84,8 @@ let native: FakeHostTransport;
 let permission: { check: jest.SpyInstance; request: jest.SpyInstance };
 let openUrl: jest.SpyInstance;
 
-function onPlatform(os: 'android' | 'ios', version: number = os === 'android' ? 29 : 17) {
-  jest.replaceProperty(Platform, 'OS', os);
+/** Plays an Android of this API level. */
+function onAndroidVersion(version: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
@@ -131,6 +132,8 @@ function installs() {
 }
 
 beforeEach(() => {
+  // Jest's Android has no API level of its own: play one that has the storage permission.
+  if (Platform.OS === 'android') onAndroidVersion(29);
   native = installFakeHostTransport();
   native.replies.set('install', null);
   permission = {
@@ -148,16 +151,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the update check', () => {
-  it.each(['android', 'ios'] as const)(
-    'on %s sends the platform and the build number',
-    async (os) => {
-      onPlatform(os);
-      await startApp('12', offer('12'));
-      expect(double.log().map((entry) => [entry.path, entry.paramsText])).toEqual([
-        [APP_VERSION_PATH, `{"app_type":"${os}","app_version":"12"}`],
-      ]);
-    },
-  );
+  it('sends the phone`s platform and the build number', async () => {
+    await startApp('12', offer('12'));
+    expect(double.log().map((entry) => [entry.path, entry.paramsText])).toEqual([
+      [APP_VERSION_PATH, `{"app_type":"${Platform.OS}","app_version":"12"}`],
+    ]);
+  });
 
   it.each([
     ['offers a newer build', '12', offer('13'), true],
@@ -192,7 +191,6 @@ describe('the update check', () => {
       false,
     ],
   ])('%s (own build %s)', async (_case, build, replyText, shown) => {
-    onPlatform('android');
     await startApp(build, replyText);
     expect(dialogShown()).toBe(shown);
     // The check is silent: a failure shows nothing of the reply either.
@@ -200,62 +198,54 @@ describe('the update check', () => {
   });
 
   it('shows the reply`s summary in the dialog', async () => {
-    onPlatform('ios');
     await startApp('12', offer('13'));
     expect(screen.getByText('修复了一些问题')).toBeTruthy();
   });
 
   it('ends silently when the service cannot be reached', async () => {
-    onPlatform('android');
     double.script(APP_VERSION_PATH, { destroy: true });
     await startApp('12', offer('13'));
     expect(dialogShown()).toBe(false);
   });
 
-  describe.each(['android', 'ios'] as const)('on %s', (os) => {
-    it.each([
-      ['a plain http address', 'http://downloads.tavirel.example/app/latest'],
-      ['a file address', 'file:///sdcard/Download/tavirel.apk'],
-      ['a script address', 'javascript:alert(1)'],
-      ['an empty address', ''],
-      ['no address', undefined],
-    ])('drops an offer with %s unseen', async (_case, address) => {
-      onPlatform(os);
-      await startApp('12', offer('13', { download_url: address }));
-      expect(dialogShown()).toBe(false);
-      expect(fileSystem.downloads).toEqual([]);
-      expect(openUrl).not.toHaveBeenCalled();
-    });
+  it.each([
+    ['a plain http address', 'http://downloads.tavirel.example/app/latest'],
+    ['a file address', 'file:///sdcard/Download/tavirel.apk'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an empty address', ''],
+    ['no address', undefined],
+  ])('drops an offer with %s unseen', async (_case, address) => {
+    await startApp('12', offer('13', { download_url: address }));
+    expect(dialogShown()).toBe(false);
+    expect(fileSystem.downloads).toEqual([]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
 
-    it('"稍后再说" closes the dialog and takes nothing; the next start asks again', async () => {
-      onPlatform(os);
-      const view = await startApp('12', offer('13'));
-      await tap('稍后再说');
-      expect(dialogShown()).toBe(false);
-      expect(fileSystem.downloads).toEqual([]);
-      expect(openUrl).not.toHaveBeenCalled();
-      expect(installs()).toEqual([]);
+  it('"稍后再说" closes the dialog and takes nothing; the next start asks again', async () => {
+    const view = await startApp('12', offer('13'));
+    await tap('稍后再说');
+    expect(dialogShown()).toBe(false);
+    expect(fileSystem.downloads).toEqual([]);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(installs()).toEqual([]);
 
-      view.unmount();
-      await startApp('12', offer('13'));
-      expect(dialogShown()).toBe(true);
-    });
+    view.unmount();
+    await startApp('12', offer('13'));
+    expect(dialogShown()).toBe(true);
+  });
 
-    it('the back key closes the dialog and takes nothing', async () => {
-      onPlatform(os);
-      await startApp('12', offer('13'));
-      await settle(backKey);
-      await letStepsRun();
-      expect(dialogShown()).toBe(false);
-      expect(fileSystem.downloads).toEqual([]);
-      expect(openUrl).not.toHaveBeenCalled();
-    });
+  it('the back key closes the dialog and takes nothing', async () => {
+    await startApp('12', offer('13'));
+    await settle(backKey);
+    await letStepsRun();
+    expect(dialogShown()).toBe(false);
+    expect(fileSystem.downloads).toEqual([]);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 });
 
-describe('installing on Android', () => {
+onlyOn('android', 'installing the update', () => {
   it('downloads the package and hands its path to "install"', async () => {
-    onPlatform('android');
     await startApp('12', offer('13'));
     await tap('立即更新');
     expect(dialogShown()).toBe(false);
@@ -267,7 +257,6 @@ describe('installing on Android', () => {
   });
 
   it('installs nothing and shows nothing when the permission is refused at install', async () => {
-    onPlatform('android');
     await startApp('12', offer('13'));
     permission.request.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
     await tap('立即更新');
@@ -277,7 +266,6 @@ describe('installing on Android', () => {
   });
 
   it('installs nothing when the download fails', async () => {
-    onPlatform('android');
     fileSystem.serve.current = () => new Error('UnableToDownload: 404');
     await startApp('12', offer('13'));
     await tap('立即更新');
@@ -286,7 +274,6 @@ describe('installing on Android', () => {
   });
 
   it('installs the new package, never one kept from an earlier download', async () => {
-    onPlatform('android');
     fileSystem.serve.current = () => 'build 13';
     let view = await startApp('12', offer('13'));
     await tap('立即更新');
@@ -308,7 +295,7 @@ describe('installing on Android', () => {
     ['an Android with the storage permission, not granted', 29, false, 1],
     ['an Android with the storage permission, granted', 29, true, 0],
   ])('asks for the permission at start on %s', async (_case, version, granted, requests) => {
-    onPlatform('android', version);
+    onAndroidVersion(version);
     permission.check.mockResolvedValue(granted);
     await startApp('12', offer('12'));
     expect(permission.check).toHaveBeenCalledTimes(1);
@@ -316,7 +303,7 @@ describe('installing on Android', () => {
   });
 
   it('counts the permission as granted on an Android that no longer has it', async () => {
-    onPlatform('android', 33);
+    onAndroidVersion(33);
     permission.check.mockResolvedValue(false);
     permission.request.mockResolvedValue(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
     await startApp('12', offer('13'));
@@ -327,9 +314,8 @@ describe('installing on Android', () => {
   });
 });
 
-describe('updating on iOS', () => {
+onlyOn('ios', 'updating outside the app', () => {
   it('opens the download address outside the app and downloads nothing', async () => {
-    onPlatform('ios');
     await startApp('12', offer('13'));
     await tap('立即更新');
     expect(dialogShown()).toBe(false);
