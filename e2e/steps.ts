@@ -68,3 +68,15 @@ export async function switchTab(page: Page, label: string): Promise<void> {
 export function closeRegisterTips(page: Page): Promise<void> {
   return page.getByLabel('关闭', { exact: true }).click();
 }
+
+/** From the shop tab through a mall and a goods detail to the order confirmation of one piece. */
+export async function openOrderConfirmation(page: Page, mall: string, goods: string) {
+  await switchTab(page, '商城');
+  // The shop's entry is a button of that name; the home tab below has one inside a larger button.
+  await page.getByRole('button', { name: mall, exact: true }).click();
+  // The goods list lies over the shop tab, whose hot goods may show the same item.
+  await page.getByText(goods, { exact: true }).last().click();
+  await tapText(page, '立即购买');
+  await page.getByTestId('purchase-sheet').getByText('确定', { exact: true }).click();
+  await page.getByText('确认订单', { exact: true }).waitFor();
+}

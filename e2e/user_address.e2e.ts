@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import {
+  fillField,
+  loadDemoScenario,
+  openLoggedIn,
+  openOrderConfirmation,
+  switchTab,
+  tapText,
+} from './steps';
 
 const app = setUpAppSession();
 
@@ -150,20 +157,21 @@ describe('the delivery addresses', () => {
 
   it('offers "马上添加" while the member has no address', async () => {
     await serviceDouble.scenario(`{"${LIST}":{"status":200,"description":"获取成功","data":[]}}`);
-    const page = await app.open('?fixture=address_select');
-    await tapText(page, '选择收货地址');
+    const page = await openLoggedIn(app);
+    await openOrderConfirmation(page, 'VIP商城', '东北五常大米 5kg');
+    await tapText(page, '添加收货地址');
     await page.getByText('您还没有添加收货地址哦~~', { exact: true }).waitFor();
     await screenshot(page, 'address-list-empty');
     await tapText(page, '马上添加');
     await page.getByText('新增收货地址', { exact: true }).waitFor();
   });
 
-  it('hands the chosen address back in select mode', async () => {
-    const page = await app.open('?fixture=address_select');
-    await tapText(page, '选择收货地址');
+  it('hands the chosen address back to the order confirmation in select mode', async () => {
+    const page = await openLoggedIn(app);
+    await openOrderConfirmation(page, 'VIP商城', '东北五常大米 5kg');
+    await tapText(page, '王小明13800138000');
     await page.getByText('李雷', { exact: true }).click();
-    await page
-      .getByText('chosen: 李雷 北京市北京市海淀区中关村大街27号', { exact: true })
-      .waitFor();
+    await page.getByText('李雷13900139000', { exact: true }).waitFor();
+    await page.getByText('北京市北京市海淀区中关村大街27号', { exact: true }).waitFor();
   });
 });

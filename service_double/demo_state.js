@@ -43,6 +43,7 @@ const ACCOUNT = '/mobile/center/getAccount';
 const ORDER_LIST = '/mobile/memberOrder/memberOrderList';
 const ORDER_INFO = '/mobile/memberOrder/memberOrderInfo';
 const ADDRESS_LIST = '/mobile/ship/shipAddrList';
+const CENTER_INDEX = '/mobile/center/index';
 // Paged scenario lists are read page by page up to here.
 const MAX_PAGES = 50;
 const ORDER_PAGE_SIZE = 10;
@@ -131,8 +132,8 @@ function success(data, reply, description = '') {
   return answer;
 }
 
-function refused(/** @type {string} */ description) {
-  return { status: whole(-1), description };
+function refused(/** @type {string} */ description, status = -1) {
+  return { status: whole(status), description };
 }
 
 /** @param {unknown} reply @returns {JsonObject | undefined} */
@@ -532,6 +533,32 @@ function compactTime(/** @type {Date} */ now) {
   return timeText(now).slice(0, 19).replace(/\D/g, '');
 }
 
+/**
+ * Whether the member has passed the real-name check and paid the Alipay binding:
+ * by the member's own steps in this run, or by the scenarios' member information.
+ * @param {DemoMemory} memory @param {ScenarioLookup} scenario
+ */
+function memberChecks(memory, scenario) {
+  const status = text(dataOf(scenario(CENTER_INDEX, {}))?.realname_status);
+  return {
+    realname: !!memory.realname || status === '-1' || status === '1',
+    alipay: !!memory.alipayAccount || status === '1',
+  };
+}
+
+/**
+ * The refusal of a VIP upgrade ("1") to a member who lacks the real-name check
+ * (-100) or the paid Alipay binding (-110); the app then offers the missing step.
+ * @param {DemoMemory} memory @param {ScenarioLookup} scenario @param {JsonObject} goods
+ */
+function vipUpgradeRefusal(memory, scenario, goods) {
+  if (text(goods.goods_type) !== '1') return undefined;
+  const checks = memberChecks(memory, scenario);
+  if (!checks.realname) return refused('升级VIP需要实名认证', -100);
+  if (!checks.alipay) return refused('升级VIP需要绑定支付宝，且成功支付1元', -110);
+  return undefined;
+}
+
 /** @type {PathHandler} */
 function submitOrder(memory, { params, scenario, reply, now }) {
   const goods = findGoods(scenario, params.goods_id);
@@ -540,6 +567,8 @@ function submitOrder(memory, { params, scenario, reply, now }) {
   if (!address) return refused('请选择收货地址');
   const n = num(params.number);
   if (!Number.isInteger(n) || n < 1) return refused('购买数量不正确');
+  const vipRefusal = vipUpgradeRefusal(memory, scenario, goods);
+  if (vipRefusal) return vipRefusal;
   const sums = orderSums(goods, n);
   if (sums.point > balance(memory, scenario, 'point_balance')) return refused('Kovela数量不足');
   memory.counter += 1;
@@ -661,7 +690,7 @@ const HANDLERS = {
   '/mobile/bindAliPay/getAliPayAccout': alipayAccount,
   '/mobile/memberInfo/setRealnameApply': applyRealname,
   '/mobile/memberInfo/getRealnameInfo': realnameInfo,
-  '/mobile/center/index': memberIndex,
+  [CENTER_INDEX]: memberIndex,
   [ADDRESS_LIST]: addressList,
   '/mobile/ship/addShipAddr': addAddress,
   '/mobile/ship/changeShipAddr': changeAddress,

@@ -26,7 +26,9 @@ const FIXTURE = `{
   "/mobile/center/getAccountLog": {"status": 200, "description": "", "data": {"data_list": [
     {"amount": 1.0, "account_bus_type": "旧记录", "income_expenses_type": "1", "add_time": "2024-05-01 10:00:00"}]}},
   "/common/mall/getGoodsInfo": {"cases": [{"when": {"goods_id": 102}, "reply": {"status": 200, "description": "", "data": {"goods_info":
-    {"goods_id": 102, "goods_name": "红茶", "goods_type": "2", "cash_price": 100.0, "point_price": 0.0, "discount_rate": 0.8, "express_fee": 10.0}}}}]},
+    {"goods_id": 102, "goods_name": "红茶", "goods_type": "2", "cash_price": 100.0, "point_price": 0.0, "discount_rate": 0.8, "express_fee": 10.0}}}},
+    {"when": {"goods_id": 101}, "reply": {"status": 200, "description": "", "data": {"goods_info":
+    {"goods_id": 101, "goods_name": "VIP升级礼包", "goods_type": "1", "cash_price": 399.0, "point_price": 0.0, "discount_rate": 1.0, "express_fee": 0.0}}}}]},
   "/common/mall/getHotGoods": {"status": 200, "description": "", "data": {"hot_goods_list": [
     {"goods_id": 103, "goods_name": "坚果", "goods_type": "6", "cash_price": 39.9, "point_price": 35.0, "discount_rate": 1.0}]}},
   "/mobile/ship/shipAddrList": {"status": 200, "description": "", "data": [
@@ -152,6 +154,18 @@ const submitTea = [SUBMIT, '{"ship_addr_id":2,"goods_id":102,"number":2}'];
 /** @type {Step} */
 const submitNuts = [SUBMIT, '{"ship_addr_id":1,"goods_id":103,"number":2}'];
 /** @type {Step} */
+const submitVip = [SUBMIT, '{"ship_addr_id":1,"goods_id":101,"number":1}'];
+/** @type {Step} */
+const checkRealname = [
+  '/mobile/memberInfo/setRealnameApply',
+  '{"real_name":"王小明","card_id":"440305198808084523"}',
+];
+/** @type {Step} */
+const bindAlipay = [
+  '/mobile/bindAliPay/bindAliPay',
+  '{"account":"a@b.cn","realname":"王小明","sms_code":"1"}',
+];
+/** @type {Step} */
 const payByAlipay = [PAY, `{"serial_no":"${FIRST_ORDER}","cash_account_type":"AliPay"}`];
 /** @type {Step} */
 const paid = (d) => d.settleLast();
@@ -252,6 +266,39 @@ describe('orders, addresses and the wallet', () => {
           [PICK, '{"pick_id":101}'],
           [SUBMIT, '{"ship_addr_id":1,"goods_id":103,"number":3}'],
         ],
+        LIST,
+        '{"order_status":0,"cur_page":1}',
+        orderRows,
+        [],
+      ],
+      [
+        'a VIP upgrade asks a member without the real-name check for it',
+        [],
+        SUBMIT,
+        submitVip[1],
+        (reply) => [status(reply), reply.description],
+        ['-100', '升级VIP需要实名认证'],
+      ],
+      [
+        'a VIP upgrade asks a checked member for the paid Alipay binding',
+        [checkRealname, bindAlipay],
+        SUBMIT,
+        submitVip[1],
+        (reply) => [status(reply), reply.description],
+        ['-110', '升级VIP需要绑定支付宝，且成功支付1元'],
+      ],
+      [
+        'a VIP upgrade of a checked member with a paid binding waits for payment',
+        [checkRealname, bindAlipay, paid, submitVip],
+        LIST,
+        '{"order_status":1,"cur_page":1}',
+        orderRows,
+        // The binding's payment order took the first number of the run.
+        ['DEMO20260501093000002 1'],
+      ],
+      [
+        'a refused VIP upgrade leaves no order',
+        [submitVip, checkRealname, submitVip],
         LIST,
         '{"order_status":0,"cur_page":1}',
         orderRows,
@@ -431,6 +478,24 @@ describe('orders, addresses and the wallet', () => {
     }
     expect(project(double.send(path, paramsText))).toEqual(expected);
   });
+
+  it.each([
+    ['"0"', '-100'],
+    ['"-1"', '-110'],
+    ['"1"', '200'],
+  ])(
+    'lets a VIP upgrade of a member whose real-name status reads %s answer %s',
+    (shown, answer) => {
+      const scenario = JSON.parse(FIXTURE);
+      scenario['/mobile/center/index'] = {
+        status: 200,
+        description: '',
+        data: { realname_status: JSON.parse(shown) },
+      };
+      const double = demo(JSON.stringify(scenario));
+      expect(status(double.send(...submitVip))).toBe(answer);
+    },
+  );
 
   it('settles a payment order once', () => {
     const double = demo();

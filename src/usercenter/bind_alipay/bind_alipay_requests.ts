@@ -1,6 +1,7 @@
 // The service calls of the member's Alipay account.
 import { postForRecord, type RecordReply } from '../../http/record_reply';
 import { optionalTextAt } from '../../model/json_reader';
+import { type PaymentOrderReply, readPaymentOrder } from '../../model/payment_order';
 import { readRecordOrNothing } from '../../model/record_reading';
 import { isJsonObject, type JsonValue } from '../../util/json/json_text';
 
@@ -43,22 +44,12 @@ export function fetchAlipayAccount(): Promise<RecordReply<AlipayAccountReply>> {
   return postForRecord(ALIPAY_ACCOUNT_PATH, {}, readAlipayAccount);
 }
 
-/**
- * The payment order of an accepted binding, exactly as the service sent it: it goes
- * to the native side unread (null when the data holds none).
- */
-export type BindAlipayReply = { requestResult: JsonValue };
-
-function readPaymentOrder(data: JsonValue | undefined): BindAlipayReply {
-  return { requestResult: isJsonObject(data) ? (data.request_result ?? null) : null };
-}
-
-/** Asks the service to bind an account; each text goes as typed. */
+/** Asks the service to bind an account; each text goes as typed. Its reply carries the one-yuan payment order. */
 export function bindAlipayAccount(
   account: string,
   realname: string,
   smsCode: string,
-): Promise<RecordReply<BindAlipayReply>> {
+): Promise<RecordReply<PaymentOrderReply>> {
   return postForRecord(
     BIND_ALIPAY_PATH,
     { account, realname, sms_code: smsCode },

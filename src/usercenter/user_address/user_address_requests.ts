@@ -47,6 +47,17 @@ export function fetchAddressList(): Promise<RecordReply<UserAddressEntity[]>> {
   );
 }
 
+/**
+ * The member's default address, read without parameters. Data that is not an
+ * address with an "id" counts as no default address: nothing could be ordered to it.
+ */
+export function fetchDefaultAddress(): Promise<RecordReply<UserAddressEntity>> {
+  return postForRecord(DEFAULT_SHIP_ADDR_PATH, {}, (data) => {
+    const address = readRecordOrNothing(() => new UserAddressEntity().fromJson(data));
+    return address?.id === undefined ? undefined : address;
+  });
+}
+
 export function deleteAddress(id: JsonNumber | undefined): Promise<BaseResponseEntity> {
   return DioHttp.postRequest(DELETE_SHIP_ADDR_PATH, { ship_addr_id: id });
 }

@@ -1,4 +1,5 @@
 import { installFakeHostTransport } from '../../testing/fake_host_transport';
+import { parseJsonText } from '../json/json_text';
 import { HostChannel, HostChannelError, setHostTransport } from './host_channel';
 import { createHostTransport } from './host_transport';
 
@@ -13,6 +14,27 @@ describe('the host channel', () => {
     expect(fake.calls).toEqual([
       { method: 'install', arguments: { apkPath: '/data/app.apk' } },
       { method: 'wechatAuth', arguments: null },
+    ]);
+  });
+
+  it('hands a payment order read from a reply over with plain numbers', async () => {
+    const fake = installFakeHostTransport();
+    fake.replies.set('wechat', null);
+    const order = parseJsonText(
+      '{"appid":"wx1","timestamp":1714550000,"fee":12.50,"items":[1,{"n":2.0}],"sign":"ab"}',
+    );
+    await new HostChannel().invokeMethod('wechat', order);
+    expect(fake.calls).toEqual([
+      {
+        method: 'wechat',
+        arguments: {
+          appid: 'wx1',
+          timestamp: 1714550000,
+          fee: 12.5,
+          items: [1, { n: 2 }],
+          sign: 'ab',
+        },
+      },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { isJsonNumber } from '../json/json_number';
 import { HOST_CHANNEL_NAME } from './host_channel_name';
 import { createHostTransport } from './host_transport';
 import type { HostTransport, MethodCall } from './host_transport_types';
@@ -24,6 +25,26 @@ export function setHostTransport(next: HostTransport): void {
   });
 }
 
+/**
+ * An argument as the native side reads it: a number the app keeps with its JSON
+ * form (a payment order read from a reply) crosses as a plain number, inside lists
+ * and maps too; everything else as it is.
+ */
+function channelValue(value: unknown): unknown {
+  if (isJsonNumber(value)) return value.value;
+  if (Array.isArray(value)) return value.map(channelValue);
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, channelValue(item)]),
+    );
+  }
+  return value;
+}
+
 /** The app's channel to the phone's native side. */
 export class HostChannel {
   readonly name = HOST_CHANNEL_NAME;
@@ -36,6 +57,6 @@ export class HostChannel {
 
   /** Runs a native method with its argument, if it has one. */
   invokeMethod(method: string, args?: unknown): Promise<unknown> {
-    return currentTransport().invoke(method, args ?? null);
+    return currentTransport().invoke(method, channelValue(args ?? null));
   }
 }

@@ -159,6 +159,56 @@ describe('callWidgetReplaceSelf', () => {
   });
 });
 
+describe('popAndReplaceBelow', () => {
+  /** Pushes pages with these labels; answers the id of the last and what each opener got. */
+  async function pushPages(labels: string[]) {
+    let lastId: RouteId | undefined;
+    const opened: ReturnType<typeof watch>[] = [];
+    for (const label of labels) {
+      await settle(() => {
+        opened.push(
+          watch(
+            ApplicationRouter.callWidget(<Page label={label} onRoute={(id) => (lastId = id)} />),
+          ),
+        );
+      });
+    }
+    return { lastId: lastId as RouteId, opened };
+  }
+
+  it.each([
+    ['a page below', ['A', 'B', 'C'], ['A 0', 'N 0'], ['B 0', 'C 0']],
+    ['the home route below', ['C'], ['home', 'N 0'], ['C 0']],
+  ])('with %s leaves the right stack', async (_case, labels, kept, goneTexts) => {
+    const { lastId, opened } = await pushPages(labels);
+    let fresh!: ReturnType<typeof watch>;
+    await settle(() => {
+      fresh = watch(ApplicationRouter.popAndReplaceBelow(<Page label="N" />, lastId));
+    });
+    expect(stackDepth()).toBe(labels.length - 1 || 1);
+    for (const text of kept)
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    for (const text of goneTexts) expect(gone(text)).toBe(true);
+    expect(opened.map((seen) => seen.done)).toEqual(
+      labels.map((_label, i) => i >= labels.length - 2),
+    );
+
+    // The back from the fresh page reaches what lay below the replaced one.
+    await pressBackKey();
+    expect(fresh).toEqual({ done: true, value: undefined });
+    expect(screen.getByText(kept[0])).toBeTruthy();
+  });
+
+  it('does nothing for a route that has left', async () => {
+    const { lastId } = await pushPages(['A', 'B']);
+    await settle(() => ApplicationRouter.pop());
+    await settle(() => ApplicationRouter.popAndReplaceBelow(<Page label="N" />, lastId));
+    expect(gone('N 0')).toBe(true);
+    expect(screen.getByText('A 0')).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+  });
+});
+
 describe('callWidgetByRouteName', () => {
   it.each(['taskLeadPage', 'toString', '', 'bindalipay'])(
     'opens nothing for "%s", a name outside the route table',

@@ -225,6 +225,23 @@ export const ApplicationRouter = {
     return pushed.result;
   },
 
+  /**
+   * Takes the route `self` off the stack and puts `page` in place of the route
+   * that lay directly below it (whose opener receives no result). Where the home
+   * route lay below, `page` comes over it instead: the home route is never
+   * replaced. Nothing happens once `self` has left the stack.
+   */
+  popAndReplaceBelow(page: ReactElement, self: RouteId): Promise<unknown> {
+    const routes = stackRoutes();
+    const index = routes.findIndex((route) => route.id === self);
+    if (index <= 0) return Promise.resolve(undefined);
+    const below = routes[index - 1];
+    popRoute(self);
+    return below.id === HOME_ROUTE
+      ? push('page', page).result
+      : ApplicationRouter.callWidgetReplaceSelf(page, below.id);
+  },
+
   /** Pushes a fresh screen of the route table; a name outside it opens nothing. */
   callWidgetByRouteName(name: string): Promise<unknown> {
     const builder =
