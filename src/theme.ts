@@ -462,6 +462,7 @@ export const orderSizes = {
   goodsRowHeight: 90,
   blockGap: 10,
   rowLabel: 14,
+  rowLine: 20,
   rowVertical: 8,
   orderPrice: 15,
 } as const;

@@ -255,8 +255,14 @@ const styles = StyleSheet.create({
     paddingVertical: sizes.rowVertical,
   },
   spread: { justifyContent: 'space-between' },
-  rowLabel: { fontSize: sizes.rowLabel, color: colors.greyText },
-  rowValue: { flexShrink: 1, fontSize: sizes.rowLabel, color: colors.text },
+  // One line height for labels and values, whose Chinese and Latin glyphs sit differently.
+  rowLabel: { fontSize: sizes.rowLabel, lineHeight: sizes.rowLine, color: colors.greyText },
+  rowValue: {
+    flexShrink: 1,
+    fontSize: sizes.rowLabel,
+    lineHeight: sizes.rowLine,
+    color: colors.text,
+  },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
   bottomBar: { backgroundColor: colors.white },
 });

@@ -70,6 +70,15 @@ function useTabPager(count: number, initialIndex: number): TabPagerState {
       });
     };
     const scrolledTo = (x: number) => {
+      if (!swipeable && pageDrivesTab.current) {
+        // Only the tabs turn the pages here: a scroll of the browser's own (such
+        // as one that brings a focused view into sight) is undone.
+        const settledX = lastPage.current * widthRef.current;
+        if (Math.abs(x - settledX) >= 1) {
+          scroller.current?.scrollTo({ x: settledX, animated: false });
+          return;
+        }
+      }
       offset.current = x;
       showPagesAt(x);
       const page = Math.round(x / widthRef.current);
@@ -185,6 +194,7 @@ export function TabPager({
               key={index}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => pager.onPageChange(index, { p: true })}
             >
