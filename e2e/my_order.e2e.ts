@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import {
+  loadDemoScenario,
+  openLoggedIn,
+  requestsArrive,
+  sentParams,
+  switchTab,
+  tapText,
+} from './steps';
 
 const app = setUpAppSession();
 
@@ -14,18 +21,6 @@ beforeEach(async () => {
   await serviceDouble.rememberChanges();
   await loadDemoScenario();
 });
-
-const sent = async (servicePath: string) =>
-  (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
-
-/** Waits until the double has received `count` requests to the path. */
-async function requestsArrive(servicePath: string, count: number) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await serviceDouble.requestsTo(servicePath)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${servicePath} was not asked ${count} times`);
-}
 
 /** The card of the order whose first goods line is `goodsName`. */
 const card = (page: Page, goodsName: string) =>
@@ -45,7 +40,7 @@ describe('the orders in a browser', () => {
     const page = await openLoggedIn(app);
     await openUnpaidOrders(page);
     expect(await orderTab(page, '待付款').getAttribute('aria-selected')).toBe('true');
-    expect(await sent(LIST)).toEqual([`{"order_status":1,"cur_page":1,${TOKEN}}`]);
+    expect(await sentParams(LIST)).toEqual([`{"order_status":1,"cur_page":1,${TOKEN}}`]);
     const rice = card(page, '东北五常大米 5kg');
     for (const text of ['x2', '共1类商品', '合计:¥ 175.30', '(含运费:¥ 24.00)']) {
       await rice.getByText(text, { exact: true }).waitFor();
@@ -59,7 +54,7 @@ describe('the orders in a browser', () => {
     await page
       .getByText('serialNo=TV20260430211408101 totalPayMoney=175.3 totalPoint=0.0', { exact: true })
       .waitFor();
-    expect(await sent(INFO)).toEqual([]);
+    expect(await sentParams(INFO)).toEqual([]);
     await page.goBack();
     await page.getByText('支付选择', { exact: true }).waitFor({ state: 'detached' });
 
@@ -69,7 +64,7 @@ describe('the orders in a browser', () => {
     await page.getByText('是否确定要取消订单？', { exact: true }).waitFor();
     await tapText(page, '确定');
     await pillow.waitFor({ state: 'detached' });
-    expect(await sent('/mobile/memberOrder/cancelOrder')).toEqual([
+    expect(await sentParams('/mobile/memberOrder/cancelOrder')).toEqual([
       `{"serial_no":"TV20260429132708102",${TOKEN}}`,
     ]);
 
@@ -79,7 +74,7 @@ describe('the orders in a browser', () => {
     await tea.waitFor();
     await tea.getByText('确认收货', { exact: true }).click();
     await tea.waitFor({ state: 'detached' });
-    expect(await sent('/mobile/memberOrder/confirmReceive')).toEqual([
+    expect(await sentParams('/mobile/memberOrder/confirmReceive')).toEqual([
       `{"serial_no":"TV20260428054008103",${TOKEN}}`,
     ]);
     await screenshot(page, 'order-list-received');
@@ -88,7 +83,7 @@ describe('the orders in a browser', () => {
     // never shown have asked for nothing.
     await orderTab(page, '待付款').click();
     await rice.waitFor();
-    const tabsAsked = (await sent(LIST)).map((params) => params?.slice(0, 17));
+    const tabsAsked = (await sentParams(LIST)).map((params) => params?.slice(0, 17));
     expect(tabsAsked.filter((tab) => tab === '{"order_status":1')).toHaveLength(1);
     expect(new Set(tabsAsked)).toEqual(
       new Set(['{"order_status":1', '{"order_status":2', '{"order_status":3']),
@@ -116,10 +111,10 @@ describe('the orders in a browser', () => {
     await page.getByText('李雷  13900139000', { exact: true }).waitFor();
     await page.getByText('北京市北京市海淀区中关村大街27号', { exact: true }).waitFor();
     await requestsArrive('/mobile/ship/changeShipAddr', 1);
-    expect(await sent('/mobile/ship/changeShipAddr')).toEqual([
+    expect(await sentParams('/mobile/ship/changeShipAddr')).toEqual([
       `{"serial_no":"TV20260426215308104","ship_addr_id":2,${TOKEN}}`,
     ]);
-    expect(await sent(INFO)).toHaveLength(1);
+    expect(await sentParams(INFO)).toHaveLength(1);
     await screenshot(page, 'order-detail-moved');
 
     // The order keeps the new address when it is opened again.

@@ -68,3 +68,17 @@ export async function switchTab(page: Page, label: string): Promise<void> {
 export function closeRegisterTips(page: Page): Promise<void> {
   return page.getByLabel('关闭', { exact: true }).click();
 }
+
+/** The parameter texts of the requests the double got on one service path, oldest first. */
+export async function sentParams(servicePath: string): Promise<(string | undefined)[]> {
+  return (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
+}
+
+/** Waits until the double has received `count` requests to the path. */
+export async function requestsArrive(servicePath: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await serviceDouble.requestsTo(servicePath)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${servicePath} was not asked ${count} times`);
+}
