@@ -80,3 +80,17 @@ export async function openOrderConfirmation(page: Page, mall: string, goods: str
   await page.getByTestId('purchase-sheet').getByText('确定', { exact: true }).click();
   await page.getByText('确认订单', { exact: true }).waitFor();
 }
+
+/** The parameter texts of the requests the double got on one service path, oldest first. */
+export async function sentParams(servicePath: string): Promise<(string | undefined)[]> {
+  return (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
+}
+
+/** Waits until the double has received `count` requests to the path. */
+export async function requestsArrive(servicePath: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await serviceDouble.requestsTo(servicePath)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${servicePath} was not asked ${count} times`);
+}

@@ -6,6 +6,7 @@ import {
   loadDemoScenario,
   openLoggedIn,
   openOrderConfirmation,
+  requestsArrive,
   switchTab,
   tapText,
 } from './steps';
@@ -51,15 +52,6 @@ async function swipeOpen(page: Page, row: Locator) {
   await page.mouse.down();
   await page.mouse.move(box.x + 20, y, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Waits until the double has received `count` requests to the path. */
-async function requestsArrive(servicePath: string, count: number) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if ((await serviceDouble.requestsTo(servicePath)).length >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${servicePath} was not asked ${count} times`);
 }
 
 async function openAddressList(page: Page) {

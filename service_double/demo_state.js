@@ -484,16 +484,25 @@ function orderBySerial(memory, scenario, serialNo) {
 }
 
 /**
- * The order named by the request's "serial_no" while it waits for payment, or the
+ * The order named by the request's "serial_no" while it is in `state`, or the
  * refusal to send instead.
  * @param {DemoMemory} memory @param {{params: JsonObject, scenario: ScenarioLookup}} request
- * @param {string} refusal the refusal of an order in another state
+ * @param {string} state @param {string} refusal the refusal of an order in another state
  * @returns {{order: JsonObject, refusal?: undefined} | {order?: undefined, refusal: JsonObject}}
  */
-function unpaidOrder(memory, { params, scenario }, refusal) {
+function orderInState(memory, { params, scenario }, state, refusal) {
   const order = orderBySerial(memory, scenario, params.serial_no);
   if (!order) return { refusal: refused('订单不存在') };
-  return order.status === '1' ? { order } : { refusal: refused(refusal) };
+  return order.status === state ? { order } : { refusal: refused(refusal) };
+}
+
+/**
+ * The order of the request while it waits for payment, or the refusal.
+ * @param {DemoMemory} memory @param {{params: JsonObject, scenario: ScenarioLookup}} request
+ * @param {string} refusal
+ */
+function unpaidOrder(memory, request, refusal) {
+  return orderInState(memory, request, '1', refusal);
 }
 
 /** The service's sums of an order of `n` pieces, by goods type. @param {JsonObject} goods @param {number} n */
@@ -629,6 +638,14 @@ function cancelOrder(memory, request) {
   return success(undefined, request.reply, '取消成功');
 }
 
+/** @type {PathHandler} */
+function confirmReceive(memory, request) {
+  const { order, refusal } = orderInState(memory, request, '3', '订单当前状态不能确认收货');
+  if (!order) return refusal;
+  order.status = '4';
+  return success(undefined, request.reply, '确认收货成功');
+}
+
 /**
  * Moves an order that waits for payment to another stored address.
  * @param {DemoMemory} memory @param {DemoRequest} request @param {JsonObject} address
@@ -701,6 +718,7 @@ const HANDLERS = {
   [ORDER_LIST]: orderList,
   [ORDER_INFO]: orderInfo,
   '/mobile/memberOrder/cancelOrder': cancelOrder,
+  '/mobile/memberOrder/confirmReceive': confirmReceive,
   '/mobile/member/addInvite': addInvite,
   '/mobile/member/getInviteMember': inviteFlag,
 };

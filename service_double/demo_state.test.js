@@ -3,7 +3,9 @@
 // where a member would look for it, and the switch that browser tests use.
 'use strict';
 
+const fs = require('node:fs');
 const http = require('node:http');
+const nodePath = require('node:path');
 const { LosslessNumber, parse, stringify } = require('lossless-json');
 const { createDemoState } = require('./demo_state');
 const { seal, open } = require('./envelope');
@@ -47,6 +49,7 @@ const PAY = '/mobile/bus/orderPay';
 const LIST = '/mobile/memberOrder/memberOrderList';
 const INFO = '/mobile/memberOrder/memberOrderInfo';
 const CANCEL = '/mobile/memberOrder/cancelOrder';
+const CONFIRM = '/mobile/memberOrder/confirmReceive';
 const ADDRESSES = '/mobile/ship/shipAddrList';
 const DEFAULT_ADDRESS = '/mobile/ship/getDefaultShipAddr';
 const CHANGE_ADDRESS = '/mobile/ship/changeShipAddr';
@@ -517,6 +520,41 @@ describe('orders, addresses and the wallet', () => {
     expect(orderRows(double.send(LIST, '{"order_status":1,"cur_page":1}'))).toEqual([]);
     expect(double.send(INFO, '{"serial_no":"S1"}').data.add_time).toBe('2024-05-01');
     expect(fields(['id'])(double.send(DEFAULT_ADDRESS))).toEqual(['1']);
+  });
+
+  it('takes a confirmed receipt from the tab of orders on their way to the received', () => {
+    const scenario = JSON.parse(FIXTURE);
+    const rows = [
+      { serial_no: 'S1', status: '3', buy_goods_list: [] },
+      { serial_no: 'S2', status: '1', buy_goods_list: [] },
+    ];
+    scenario[LIST] = { status: 200, description: '', data: { data_list: rows } };
+    const double = demo(JSON.stringify(scenario));
+    expect(status(double.send(CONFIRM, '{"serial_no":"S1"}'))).toBe('200');
+    expect(orderRows(double.send(LIST, '{"order_status":3,"cur_page":1}'))).toEqual([]);
+    expect(orderRows(double.send(LIST, '{"order_status":4,"cur_page":1}'))).toEqual(['S1 4']);
+    // Only an order on its way can be confirmed, and only once.
+    expect(status(double.send(CONFIRM, '{"serial_no":"S1"}'))).toBe('-1');
+    expect(status(double.send(CONFIRM, '{"serial_no":"S2"}'))).toBe('-1');
+    expect(orderRows(double.send(LIST, '{"order_status":1,"cur_page":1}'))).toEqual(['S2 1']);
+  });
+
+  it("pages the demo's orders by tab as its scenarios do, in every state over several pages", () => {
+    const text = fs.readFileSync(nodePath.join(__dirname, 'scenarios', 'demo.json'), 'utf8');
+    const remembering = demo(text, true);
+    const scenarioOnly = demo(text, false);
+    /** @type {Set<string>} */
+    const states = new Set();
+    for (const tab of [0, 1, 2, 3, 4]) {
+      for (const page of [1, 2, 3, 4]) {
+        const params = `{"order_status":${tab},"cur_page":${page}}`;
+        const rows = orderRows(remembering.send(LIST, params));
+        expect([tab, page, rows]).toEqual([tab, page, orderRows(scenarioOnly.send(LIST, params))]);
+        for (const row of rows) states.add(row.split(' ')[1]);
+      }
+    }
+    expect([...states].sort()).toEqual(['-1', '-2', '1', '2', '3', '4', '5', '6']);
+    expect(orderRows(remembering.send(LIST, '{"order_status":0,"cur_page":2}'))).not.toEqual([]);
   });
 
   it('keeps the number forms of the replies it does not change', () => {

@@ -478,3 +478,44 @@ export const paySizes = {
   resultButtonHeight: 36,
   resultButtonGap: 20,
 } as const;
+
+/** The order list and the order detail; their "orange" is the dialogs' accent. */
+export const orderColors = {
+  accent: colors.dialogAccent,
+  onAccent: colors.white,
+  cancelButton: colors.divider,
+} as const;
+
+export const orderSizes = {
+  tabIndicator: 1.5,
+  side: 10,
+  lineTop: 10,
+  picture: 66,
+  pictureToText: 10,
+  nameText: 14,
+  numberText: 14,
+  countText: 13,
+  countToSum: 10,
+  sumText: 14,
+  feeText: 13,
+  sumsVertical: 8,
+  kovelaToAmount: 2,
+  actionBarHeight: 49,
+  button: { width: 80, height: 30, radius: 15, text: 13 },
+  buttonGap: 10,
+  cardGap: 10,
+  statusStripHeight: 44,
+  statusText: 16,
+  statusSide: 15,
+  addressHeight: 60,
+  addressIconToText: 10,
+  addressName: 16,
+  addressLine: 13,
+  addressLineGap: 4,
+  goodsRowHeight: 90,
+  blockGap: 10,
+  rowLabel: 14,
+  rowLine: 20,
+  rowVertical: 8,
+  orderPrice: 15,
+} as const;

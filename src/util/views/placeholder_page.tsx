@@ -5,11 +5,15 @@ import { colors, fontSizes, sizes } from '../../theme';
 import { ApplicationRouter } from '../navigation/application_router';
 import { WidgetUtil } from './widget_util';
 
-/** A pushed screen that so far shows only its title, in its app bar, with a back control. */
-export function PlaceholderPage({ title }: { title: string }) {
+/**
+ * A pushed screen that so far shows only its title, in its app bar, with a back
+ * control, and under it the `note` if given (what it was opened with).
+ */
+export function PlaceholderPage({ title, note }: { title: string; note?: string }) {
   return (
     <View style={styles.page}>
       {WidgetUtil.createWhiteAppBar(title, { onTap: () => ApplicationRouter.pop() })}
+      {note === undefined ? null : <Text style={[styles.note, styles.pageNote]}>{note}</Text>}
     </View>
   );
 }
@@ -39,4 +43,5 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.big, color: colors.text },
   note: { marginTop: sizes.placeholderNoteTop, fontSize: fontSizes.normal, color: colors.greyText },
+  pageNote: { paddingHorizontal: sizes.pagePadding },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useKeepAlive } from '../navigation/keep_alive';
-import { TabPager } from './tab_pager';
+import { type TabPagerProps, TabPager } from './tab_pager';
 
 const TITLES = ['全部', '待付款', '待发货'];
 const PAGE_WIDTH = 375;
@@ -20,9 +21,9 @@ function Page({ index }: { index: number }) {
   return <Text>{`page ${index}`}</Text>;
 }
 
-function showPager() {
+function showPager(options: Pick<TabPagerProps, 'initialIndex' | 'look'> = {}) {
   events = [];
-  render(<TabPager titles={TITLES} buildPage={(index) => <Page index={index} />} />);
+  render(<TabPager titles={TITLES} buildPage={(index) => <Page index={index} />} {...options} />);
 }
 
 const selectedTab = () =>
@@ -78,5 +79,35 @@ describe('TabPager', () => {
     scrollPagesTo(PAGE_WIDTH);
     expect(selectedTab()).toEqual(['待付款']);
     expect(screen.getByText('page 1')).toBeTruthy();
+  });
+
+  it('starts on the tab given with only its page built; a turn back passes the pages between', async () => {
+    showPager({ initialIndex: 2 });
+    expect(selectedTab()).toEqual(['待发货']);
+    expect(screen.getByText('page 2')).toBeTruthy();
+    expect(events).toEqual(['built 2']);
+    fireEvent.press(screen.getByText('全部'));
+    await waitOutPageTurn();
+    expect(selectedTab()).toEqual(['全部']);
+    expect([...events].sort()).toEqual(['built 0', 'built 1', 'built 2']);
+  });
+
+  it.each([
+    ['the title indicator look by default', undefined, 2, undefined, 1],
+    [
+      'an indicator under the whole tab and a divider above the bar',
+      { indicator: 1.5, indicatorUnderTab: true, dividerAbove: true },
+      1.5,
+      'stretch',
+      2,
+    ],
+  ])('draws %s', (_case, look, thickness, span, dividers) => {
+    showPager({ look });
+    // The selected title over its indicator.
+    const mark = screen.getByTestId('selected-tab-mark');
+    const [, indicator] = mark.children as ReactTestInstance[];
+    expect(StyleSheet.flatten(indicator.props.style).height).toBe(thickness);
+    expect(StyleSheet.flatten(mark.props.style)?.alignSelf).toBe(span);
+    expect(screen.getAllByTestId('tab-divider')).toHaveLength(dividers);
   });
 });

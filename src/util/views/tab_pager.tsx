@@ -40,13 +40,13 @@ type PagerParts = {
 };
 
 /** The state of a row of pages that a tab bar drives. Pages are built when they first come into view. */
-function useTabPager(count: number): TabPagerState {
-  const [tabIndex, setTabIndex] = useState(0);
+function useTabPager(count: number, initialIndex: number): TabPagerState {
+  const [tabIndex, setTabIndex] = useState(initialIndex);
   const [width, setWidth] = useState(DESIGN_WIDTH);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
   const scroller = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const lastPage = useRef(0);
+  const offset = useRef(initialIndex * DESIGN_WIDTH);
+  const lastPage = useRef(initialIndex);
   const pageDrivesTab = useRef(true);
   const keptAlive = useRef(new Map<number, boolean>());
   const turn = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -70,6 +70,15 @@ function useTabPager(count: number): TabPagerState {
       });
     };
     const scrolledTo = (x: number) => {
+      if (!swipeable && pageDrivesTab.current) {
+        // Only the tabs turn the pages here: a scroll of the browser's own (such
+        // as one that brings a focused view into sight) is undone.
+        const settledX = lastPage.current * widthRef.current;
+        if (Math.abs(x - settledX) >= 1) {
+          scroller.current?.scrollTo({ x: settledX, animated: false });
+          return;
+        }
+      }
       offset.current = x;
       showPagesAt(x);
       const page = Math.round(x / widthRef.current);
@@ -109,6 +118,15 @@ function useTabPager(count: number): TabPagerState {
 
   useEffect(() => () => turn.current?.stop(), []);
 
+  // The row of pages starts at the first tab's page, and stays on the settled page
+  // when its width is measured.
+  useEffect(() => {
+    if (!pageDrivesTab.current) return;
+    const x = lastPage.current * width;
+    offset.current = x;
+    scroller.current?.scrollTo({ x, animated: false });
+  }, [width]);
+
   return {
     tabIndex,
     onPageChange,
@@ -124,11 +142,32 @@ function useTabPager(count: number): TabPagerState {
   };
 }
 
+/** How the tab bar marks the selected tab and where its thin dividers lie. */
+export type TabBarLook = {
+  /** The thickness of the selected tab's indicator. */
+  indicator: number;
+  /** Whether the indicator spans the whole tab, rather than its title alone. */
+  indicatorUnderTab: boolean;
+  /** Whether a thin divider lies above the bar as well as below it. */
+  dividerAbove: boolean;
+};
+
+/** An indicator under the selected title, a divider below the bar (the dividend pools). */
+export const TITLE_INDICATOR_LOOK: TabBarLook = {
+  indicator: tabPagerSizes.indicator,
+  indicatorUnderTab: false,
+  dividerAbove: false,
+};
+
 export type TabPagerProps = {
   /** The tab titles, in order; one page each. */
   titles: readonly string[];
   /** Builds the page at `index` (from 0), the first time it comes into view. */
   buildPage: (index: number) => ReactNode;
+  /** The tab selected, and its page shown, at the start; 0 unless given. */
+  initialIndex?: number;
+  /** The tab bar's look; `TITLE_INDICATOR_LOOK` unless given. */
+  look?: TabBarLook;
 };
 
 /**
@@ -137,10 +176,16 @@ export type TabPagerProps = {
  * tab. Each page is built when it first comes into view, and stays alive while
  * scrolled out of view when it asks to (`useKeepAlive`).
  */
-export function TabPager({ titles, buildPage }: TabPagerProps) {
-  const pager = useTabPager(titles.length);
+export function TabPager({
+  titles,
+  buildPage,
+  initialIndex = 0,
+  look = TITLE_INDICATOR_LOOK,
+}: TabPagerProps) {
+  const pager = useTabPager(titles.length, initialIndex);
   return (
     <View style={styles.fill}>
+      {look.dividerAbove ? <View testID="tab-divider" style={styles.tabDivider} /> : null}
       <View style={styles.tabBar} accessibilityRole="tablist">
         {titles.map((title, index) => {
           const selected = index === pager.tabIndex;
@@ -149,18 +194,24 @@ export function TabPager({ titles, buildPage }: TabPagerProps) {
               key={index}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={styles.tab}
               onPress={() => pager.onPageChange(index, { p: true })}
             >
-              <View>
+              <View
+                testID={selected ? 'selected-tab-mark' : undefined}
+                style={look.indicatorUnderTab ? styles.wholeTab : null}
+              >
                 <Text style={selected ? styles.selectedTitle : styles.title}>{title}</Text>
-                <View style={[styles.indicator, selected ? styles.selectedIndicator : null]} />
+                <View
+                  style={[{ height: look.indicator }, selected ? styles.selectedIndicator : null]}
+                />
               </View>
             </Pressable>
           );
         })}
       </View>
-      <View style={styles.tabDivider} />
+      <View testID="tab-divider" style={styles.tabDivider} />
       <Pages pager={pager} buildPage={buildPage} />
     </View>
   );
@@ -228,6 +279,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  wholeTab: { alignSelf: 'stretch' },
   title: {
     textAlign: 'center',
     color: colors.greyText,
@@ -241,7 +293,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     marginBottom: titleBelow,
   },
-  indicator: { height: tabPagerSizes.indicator },
   selectedIndicator: { backgroundColor: colors.brandRed },
   tabDivider: { height: tabPagerSizes.tabDivider, backgroundColor: colors.divider },
 });

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import {
+  installNativeSide,
+  nativeCallback,
+  nativeCalls,
+  screenshot,
+  serviceDouble,
+  setUpAppSession,
+} from './harness';
+import {
+  loadDemoScenario,
+  openLoggedIn,
+  requestsArrive,
+  sentParams,
+  switchTab,
+  tapText,
+} from './steps';
+
+const app = setUpAppSession();
+
+const LIST = '/mobile/memberOrder/memberOrderList';
+const INFO = '/mobile/memberOrder/memberOrderInfo';
+const PAY = '/mobile/bus/orderPay';
+/** Added after the screens' own parameters while the demo member is logged in. */
+const TOKEN = '"login_token":"demo-token-13800138000"';
+
+beforeEach(async () => {
+  await serviceDouble.rememberChanges();
+  await loadDemoScenario();
+});
+
+/** The card of the order whose first goods line is `goodsName`. */
+const card = (page: Page, goodsName: string) =>
+  page.getByTestId('order-card').filter({ hasText: goodsName });
+
+const orderTab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+/** From the user centre into the order list on "待付款". */
+async function openUnpaidOrders(page: Page) {
+  await switchTab(page, '我的');
+  await tapText(page, '待付款');
+  await card(page, '东北五常大米 5kg').waitFor();
+}
+
+describe('the orders in a browser', () => {
+  it('pays, cancels and confirms orders from their cards', async () => {
+    const page = await openLoggedIn(app);
+    await openUnpaidOrders(page);
+    expect(await orderTab(page, '待付款').getAttribute('aria-selected')).toBe('true');
+    expect(await sentParams(LIST)).toEqual([`{"order_status":1,"cur_page":1,${TOKEN}}`]);
+    const rice = card(page, '东北五常大米 5kg');
+    for (const text of ['x2', '共1类商品', '合计:¥ 175.30', '(含运费:¥ 24.00)']) {
+      await rice.getByText(text, { exact: true }).waitFor();
+    }
+    // The Kovela total follows the unit price's Kovela.
+    await card(page, 'Kovela限定抱枕').getByText('20.0', { exact: true }).nth(1).waitFor();
+    await screenshot(page, 'order-list');
+
+    // Paying opens the payment choice with the order's totals; the native side is asked
+    // for the order's payment, and a refused payment keeps the member there.
+    await installNativeSide(page);
+    await rice.getByText('去付款', { exact: true }).click();
+    await tapText(page, '确认支付¥175.30');
+    await page.waitForFunction(
+      () => (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length === 1,
+    );
+    expect((await sentParams(PAY))[0]).toMatch(
+      /^\{"serial_no":"TV20260430211408101","cash_account_type":"AliPay",/,
+    );
+    expect((await nativeCalls(page)).map((call) => call.method)).toEqual(['alipay']);
+    await nativeCallback(page, 'payFailed', null);
+    await page.getByText('支付失败', { exact: true }).waitFor();
+    expect(await sentParams(INFO)).toEqual([]);
+    await page.goBack();
+    await tapText(page, '确定');
+    await page.getByText('支付选择', { exact: true }).waitFor({ state: 'detached' });
+
+    // A cancel asks first, then takes the order off this tab.
+    const pillow = card(page, 'Kovela限定抱枕');
+    await pillow.getByText('取消订单', { exact: true }).click();
+    await page.getByText('是否确定要取消订单？', { exact: true }).waitFor();
+    await tapText(page, '确定');
+    await pillow.waitFor({ state: 'detached' });
+    expect(await sentParams('/mobile/memberOrder/cancelOrder')).toEqual([
+      `{"serial_no":"TV20260429132708102",${TOKEN}}`,
+    ]);
+
+    // A confirmed receipt leaves "待收货" at once, without a question.
+    await orderTab(page, '待收货').click();
+    const tea = card(page, '安溪铁观音礼盒');
+    await tea.waitFor();
+    await tea.getByText('确认收货', { exact: true }).click();
+    await tea.waitFor({ state: 'detached' });
+    expect(await sentParams('/mobile/memberOrder/confirmReceive')).toEqual([
+      `{"serial_no":"TV20260428054008103",${TOKEN}}`,
+    ]);
+    await screenshot(page, 'order-list-received');
+
+    // Back on "待付款" the list is as it was left, without a new request; the tabs
+    // never shown have asked for nothing.
+    await orderTab(page, '待付款').click();
+    await rice.waitFor();
+    const tabsAsked = (await sentParams(LIST)).map((params) => params?.slice(0, 17));
+    expect(tabsAsked.filter((tab) => tab === '{"order_status":1')).toHaveLength(1);
+    expect(new Set(tabsAsked)).toEqual(
+      new Set(['{"order_status":1', '{"order_status":2', '{"order_status":3']),
+    );
+    // And "已完成" has the order received.
+    await orderTab(page, '已完成').click();
+    await card(page, '安溪铁观音礼盒').getByText('已签收', { exact: true }).waitFor();
+  });
+
+  it('opens an order and moves it to another address', async () => {
+    const page = await openLoggedIn(app);
+    await openUnpaidOrders(page);
+    await card(page, 'VIP升级·茶礼套装').getByText('合计:¥ 599.00', { exact: true }).click();
+    await page.getByText('订单详情', { exact: true }).waitFor();
+    await page.getByTestId('order-status').getByText('待付款', { exact: true }).waitFor();
+    await page.getByText('王小明  13800138000', { exact: true }).waitFor();
+    await page.getByText('订单编号：', { exact: true }).waitFor();
+    await page.getByText('TV20260426215308104', { exact: true }).waitFor();
+    expect(await page.getByText('支付时间：', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'order-detail');
+
+    await page.getByTestId('order-address').click();
+    await page.getByText('收货地址', { exact: true }).waitFor();
+    await tapText(page, '李雷');
+    await page.getByText('李雷  13900139000', { exact: true }).waitFor();
+    await page.getByText('北京市北京市海淀区中关村大街27号', { exact: true }).waitFor();
+    await requestsArrive('/mobile/ship/changeShipAddr', 1);
+    expect(await sentParams('/mobile/ship/changeShipAddr')).toEqual([
+      `{"serial_no":"TV20260426215308104","ship_addr_id":2,${TOKEN}}`,
+    ]);
+    expect(await sentParams(INFO)).toHaveLength(1);
+    await screenshot(page, 'order-detail-moved');
+
+    // The order keeps the new address when it is opened again.
+    await page.goBack();
+    await card(page, 'VIP升级·茶礼套装').click();
+    await page.getByText('李雷  13900139000', { exact: true }).waitFor();
+  });
+
+  it('shows a received order in the detail with its payment and delivery', async () => {
+    const page = await openLoggedIn(app);
+    await switchTab(page, '我的');
+    await tapText(page, '已完成');
+    await card(page, '云南古树红茶 250g').click();
+    await page.getByTestId('order-status').getByText('已签收', { exact: true }).waitFor();
+    for (const text of ['支付宝', '顺丰速运', 'SF1398874520163', '¥224.80']) {
+      await page.getByText(text, { exact: true }).last().waitFor();
+    }
+    expect(await page.getByText('取消订单', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'order-detail-received');
+  });
+});
