@@ -8,19 +8,23 @@ import {
   serviceDouble,
   setUpAppSession,
 } from './harness';
-import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import {
+  fillField,
+  loadDemoScenario,
+  openLoggedIn,
+  sentParams,
+  switchTab,
+  tapText,
+  TOKEN_PARAM,
+} from './steps';
 
 const app = setUpAppSession();
 const CENTER_INDEX = '/mobile/center/index';
-const TOKEN = '"login_token":"demo-token-13800138000"';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
   await loadDemoScenario();
 });
-
-const sentTo = async (path: string) =>
-  (await serviceDouble.requestsTo(path)).map((entry) => entry.paramsText);
 
 /** The value of the field of that label on the top screen. */
 const fieldValue = (page: Page, label: string) =>
@@ -34,11 +38,11 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     await switchTab(page, '我的');
     await page.getByText('身份认证', { exact: true }).waitFor();
     expect(await page.getByText('未认证', { exact: true }).count()).toBe(1);
-    expect(await sentTo(CENTER_INDEX)).toHaveLength(1);
+    expect(await sentParams(CENTER_INDEX)).toHaveLength(1);
 
     await tapText(page, '身份认证');
     await page.getByText('实名认证', { exact: true }).waitFor();
-    expect(await sentTo('/mobile/memberInfo/getRealnameInfo')).toEqual([`{${TOKEN}}`]);
+    expect(await sentParams('/mobile/memberInfo/getRealnameInfo')).toEqual([`{${TOKEN_PARAM}}`]);
     await fillField(page, '真实姓名', '王小明');
     await fillField(page, '身份证号', '440305198808084523');
     await screenshot(page, 'identity-real-name');
@@ -47,8 +51,8 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     // The binding takes the check's place, with the account typed once before.
     await page.getByLabel('支付宝账号', { exact: true }).waitFor();
     await page.getByText('实名认证', { exact: true }).waitFor({ state: 'detached' });
-    expect(await sentTo('/mobile/memberInfo/setRealnameApply')).toEqual([
-      `{"real_name":"王小明","card_id":"440305198808084523",${TOKEN}}`,
+    expect(await sentParams('/mobile/memberInfo/setRealnameApply')).toEqual([
+      `{"real_name":"王小明","card_id":"440305198808084523",${TOKEN_PARAM}}`,
     ]);
     await page.waitForFunction(() =>
       [...document.querySelectorAll('input')].some((i) => i.value === 'wang***@163.com'),
@@ -59,15 +63,15 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     await page.getByText('59s', { exact: true }).waitFor();
     await fillField(page, '手机验证码', '123456');
     await screenshot(page, 'identity-bind-alipay');
-    expect(await sentTo('/common/sys/getSmsCode')).toEqual([
-      `{"phone":"13800138000","sms_type":6,${TOKEN}}`,
+    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+      `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
 
     await tapText(page, '确认绑定');
     await page.getByText('立即支付1元完成绑定', { exact: true }).waitFor();
     await screenshot(page, 'identity-pay-dialog');
-    expect(await sentTo('/mobile/bindAliPay/bindAliPay')).toEqual([
-      `{"account":"xiaoming@163.com","realname":"王小明","sms_code":"123456",${TOKEN}}`,
+    expect(await sentParams('/mobile/bindAliPay/bindAliPay')).toEqual([
+      `{"account":"xiaoming@163.com","realname":"王小明","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
     await tapText(page, '去支付');
     await page.getByText('立即支付1元完成绑定', { exact: true }).waitFor({ state: 'detached' });
@@ -88,7 +92,7 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     await page.getByLabel('支付宝账号', { exact: true }).waitFor({ state: 'detached' });
     expect(await page.getByText('身份认证', { exact: true }).count()).toBe(0);
     // At the start, after the real-name check's event and after the binding's.
-    expect(await sentTo(CENTER_INDEX)).toHaveLength(3);
+    expect(await sentParams(CENTER_INDEX)).toHaveLength(3);
     await screenshot(page, 'identity-user-centre-verified');
 
     // The bound account is shown read-only from now on.

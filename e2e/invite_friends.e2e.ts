@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession, webUrl } from './harness';
-import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import {
+  fillField,
+  loadDemoScenario,
+  openLoggedIn,
+  sentParams,
+  switchTab,
+  tapText,
+  TOKEN_PARAM,
+} from './steps';
 
 const app = setUpAppSession();
-const TOKEN = '"login_token":"demo-token-13800138000"';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
@@ -20,9 +27,6 @@ async function openApp(): Promise<Page> {
   await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
   return page;
 }
-
-const sent = async (servicePath: string) =>
-  (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
 
 /** Drags the top screen's list up by `distance` CSS pixels. */
 async function dragUp(page: Page, distance: number) {
@@ -63,19 +67,20 @@ describe('the invitations in a browser', () => {
     await page.getByText('补填邀请码', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('补填推荐码', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'invite-friends-after-code');
-    expect(await sent('/common/sys/getSmsCode')).toEqual([
-      `{"phone":"13800138000","sms_type":6,${TOKEN}}`,
+    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+      `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
-    expect(await sent('/mobile/member/addInvite')).toEqual([
-      `{"invite_code":"AB12CD","sms_code":"123456",${TOKEN}}`,
+    expect(await sentParams('/mobile/member/addInvite')).toEqual([
+      `{"invite_code":"AB12CD","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
-    expect(await sent('/mobile/member/getInviteMember')).toHaveLength(1);
+    expect(await sentParams('/mobile/member/getInviteMember')).toHaveLength(1);
 
     // Opened again, the screen asks the service, which no longer offers the entry.
     await back(page);
     await tapText(page, '邀请好友');
     await page.getByText('我的邀请码：TV8K2Q', { exact: true }).waitFor();
-    while ((await sent('/mobile/member/getInviteMember')).length < 2) await page.waitForTimeout(50);
+    while ((await sentParams('/mobile/member/getInviteMember')).length < 2)
+      await page.waitForTimeout(50);
     // The flag's reply has had time to come back and be read.
     await page.waitForTimeout(500);
     expect(await page.getByText('补填推荐码', { exact: true }).count()).toBe(0);
@@ -96,9 +101,9 @@ describe('the invitations in a browser', () => {
     await page.getByText('吴芳 152****6603', { exact: true }).waitFor();
     await screenshot(page, 'my-invitations-page-2');
     // The short second page leaves the footer in view, which may ask for a third.
-    expect((await sent('/mobile/center/getInviteRegList')).slice(0, 2)).toEqual([
-      `{"cur_page":1,${TOKEN}}`,
-      `{"cur_page":2,${TOKEN}}`,
+    expect((await sentParams('/mobile/center/getInviteRegList')).slice(0, 2)).toEqual([
+      `{"cur_page":1,${TOKEN_PARAM}}`,
+      `{"cur_page":2,${TOKEN_PARAM}}`,
     ]);
     await back(page);
 
@@ -110,9 +115,9 @@ describe('the invitations in a browser', () => {
     await dragUp(page, 700);
     await page.getByText('活力值+13', { exact: true }).waitFor();
     await screenshot(page, 'my-rewards-page-2');
-    expect((await sent('/mobile/center/getInviteAwardList')).slice(0, 2)).toEqual([
-      `{"cur_page":1,${TOKEN}}`,
-      `{"cur_page":2,${TOKEN}}`,
+    expect((await sentParams('/mobile/center/getInviteAwardList')).slice(0, 2)).toEqual([
+      `{"cur_page":1,${TOKEN_PARAM}}`,
+      `{"cur_page":2,${TOKEN_PARAM}}`,
     ]);
     await back(page);
     await back(page);

@@ -1,16 +1,19 @@
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { fillField, loadDemoScenario, openWalletUserCentre, tapText } from './steps';
+import {
+  fillField,
+  loadDemoScenario,
+  openWalletUserCentre,
+  sentParams,
+  tapText,
+  TOKEN_PARAM,
+} from './steps';
 
 const app = setUpAppSession();
-const TOKEN = '"login_token":"demo-token-13800138000"';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
   await loadDemoScenario();
 });
-
-const sentTo = async (path: string) =>
-  (await serviceDouble.requestsTo(path)).map((entry) => entry.paramsText);
 
 describe('the Kovela account in a browser', () => {
   it('sends Kovela to a demo member with an SMS code and comes back to a reloaded user centre', async () => {
@@ -22,8 +25,8 @@ describe('the Kovela account in a browser', () => {
     await balance.waitFor();
     expect(await balance.textContent()).toBe('520.5');
     await page.getByText('2026-04-30 08:00:00', { exact: true }).waitFor();
-    expect(await sentTo('/mobile/center/getAccountLog')).toEqual([
-      `{"account_log_type":2,"cur_page":1,${TOKEN}}`,
+    expect(await sentParams('/mobile/center/getAccountLog')).toEqual([
+      `{"account_log_type":2,"cur_page":1,${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-account');
 
@@ -46,16 +49,16 @@ describe('the Kovela account in a browser', () => {
     await fillField(page, '赠送对象', '13900139000');
     await name.waitFor();
     expect(await name.inputValue()).toBe('李雷');
-    expect(await sentTo('/mobile/member/getRealnameInfo')).toEqual([
-      `{"member_phone":"13700137000",${TOKEN}}`,
-      `{"member_phone":"13900139000",${TOKEN}}`,
+    expect(await sentParams('/mobile/member/getRealnameInfo')).toEqual([
+      `{"member_phone":"13700137000",${TOKEN_PARAM}}`,
+      `{"member_phone":"13900139000",${TOKEN_PARAM}}`,
     ]);
     await fillField(page, '赠送数量', '20.5');
     await tapText(page, '获取验证码');
     await page.getByText('59s', { exact: true }).waitFor();
     await fillField(page, '验证码', '123456');
-    expect(await sentTo('/common/sys/getSmsCode')).toEqual([
-      `{"phone":"13800138000","sms_type":6,${TOKEN}}`,
+    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+      `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-send');
 
@@ -63,8 +66,8 @@ describe('the Kovela account in a browser', () => {
     await page.getByText('赠送成功', { exact: true }).waitFor();
     await page.getByText('500.0', { exact: true }).waitFor();
     await balance.waitFor({ state: 'detached' });
-    expect(await sentTo('/mobile/fin/donatePoint')).toEqual([
-      `{"phone":"13900139000","amount":"20.5","sms_code":"123456",${TOKEN}}`,
+    expect(await sentParams('/mobile/fin/donatePoint')).toEqual([
+      `{"phone":"13900139000","amount":"20.5","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-user-centre-after-transfer');
 

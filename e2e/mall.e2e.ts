@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { closeRegisterTips, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import { screenshot, setUpAppSession } from './harness';
+import {
+  closeRegisterTips,
+  loadDemoScenario,
+  openLoggedIn,
+  sentParams,
+  switchTab,
+  tapText,
+} from './steps';
 
 const app = setUpAppSession();
 
 beforeEach(() => loadDemoScenario());
-
-const sent = async (servicePath: string) =>
-  (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
 
 const sheet = (page: Page) => page.getByTestId('purchase-sheet');
 
@@ -39,7 +43,9 @@ describe('the mall in a browser', () => {
     await page.getByText('宜兴紫砂壶（限量）', { exact: true }).waitFor();
     await page.getByText('活动', { exact: true }).last().waitFor();
     await screenshot(page, 'mall-list');
-    expect((await sent('/common/mall/getGoodsList'))[0]).toMatch(/^\{"goods_type":2,"cur_page":1,/);
+    expect((await sentParams('/common/mall/getGoodsList'))[0]).toMatch(
+      /^\{"goods_type":2,"cur_page":1,/,
+    );
 
     await tapText(page, '东北五常大米 5kg');
     await page.getByText('快递:¥12.00', { exact: true }).waitFor();
@@ -56,7 +62,7 @@ describe('the mall in a browser', () => {
     expect((await introduction.boundingBox())?.height).toBeGreaterThan(300);
     await screenshot(page, 'goods-detail-introduction');
     await page.mouse.wheel(0, -600);
-    expect((await sent('/common/mall/getGoodsInfo'))[0]).toMatch(/^\{"goods_id":111,/);
+    expect((await sentParams('/common/mall/getGoodsInfo'))[0]).toMatch(/^\{"goods_id":111,/);
 
     await tapText(page, '立即购买');
     await sheet(page).getByText('运费：¥12.0', { exact: true }).waitFor();

@@ -15,6 +15,7 @@ import {
   sentParams,
   switchTab,
   tapText,
+  TOKEN_PARAM,
 } from './steps';
 
 const app = setUpAppSession();
@@ -22,8 +23,6 @@ const app = setUpAppSession();
 const LIST = '/mobile/memberOrder/memberOrderList';
 const INFO = '/mobile/memberOrder/memberOrderInfo';
 const PAY = '/mobile/bus/orderPay';
-/** Added after the screens' own parameters while the demo member is logged in. */
-const TOKEN = '"login_token":"demo-token-13800138000"';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
@@ -48,7 +47,7 @@ describe('the orders in a browser', () => {
     const page = await openLoggedIn(app);
     await openUnpaidOrders(page);
     expect(await orderTab(page, '待付款').getAttribute('aria-selected')).toBe('true');
-    expect(await sentParams(LIST)).toEqual([`{"order_status":1,"cur_page":1,${TOKEN}}`]);
+    expect(await sentParams(LIST)).toEqual([`{"order_status":1,"cur_page":1,${TOKEN_PARAM}}`]);
     const rice = card(page, '东北五常大米 5kg');
     for (const text of ['x2', '共1类商品', '合计:¥ 175.30', '(含运费:¥ 24.00)']) {
       await rice.getByText(text, { exact: true }).waitFor();
@@ -83,7 +82,7 @@ describe('the orders in a browser', () => {
     await tapText(page, '确定');
     await pillow.waitFor({ state: 'detached' });
     expect(await sentParams('/mobile/memberOrder/cancelOrder')).toEqual([
-      `{"serial_no":"TV20260429132708102",${TOKEN}}`,
+      `{"serial_no":"TV20260429132708102",${TOKEN_PARAM}}`,
     ]);
 
     // A confirmed receipt leaves "待收货" at once, without a question.
@@ -93,7 +92,7 @@ describe('the orders in a browser', () => {
     await tea.getByText('确认收货', { exact: true }).click();
     await tea.waitFor({ state: 'detached' });
     expect(await sentParams('/mobile/memberOrder/confirmReceive')).toEqual([
-      `{"serial_no":"TV20260428054008103",${TOKEN}}`,
+      `{"serial_no":"TV20260428054008103",${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'order-list-received');
 
@@ -130,7 +129,7 @@ describe('the orders in a browser', () => {
     await page.getByText('北京市北京市海淀区中关村大街27号', { exact: true }).waitFor();
     await requestsArrive('/mobile/ship/changeShipAddr', 1);
     expect(await sentParams('/mobile/ship/changeShipAddr')).toEqual([
-      `{"serial_no":"TV20260426215308104","ship_addr_id":2,${TOKEN}}`,
+      `{"serial_no":"TV20260426215308104","ship_addr_id":2,${TOKEN_PARAM}}`,
     ]);
     expect(await sentParams(INFO)).toHaveLength(1);
     await screenshot(page, 'order-detail-moved');

@@ -8,19 +8,22 @@ import {
   serviceDouble,
   setUpAppSession,
 } from './harness';
-import { loadDemoScenario, openLoggedIn, openOrderConfirmation, tapText } from './steps';
+import {
+  loadDemoScenario,
+  openLoggedIn,
+  openOrderConfirmation,
+  sentParams,
+  tapText,
+  TOKEN_PARAM,
+} from './steps';
 
 const app = setUpAppSession();
-const TOKEN = '"login_token":"demo-token-13800138000"';
 const LEAVING = '您尚未进行支付确定要退出吗？？';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
   await loadDemoScenario();
 });
-
-const sent = async (servicePath: string) =>
-  (await serviceDouble.requestsTo(servicePath)).map((entry) => entry.paramsText);
 
 /** Submits the order shown and waits for the payment choice. */
 async function submit(page: Page) {
@@ -44,8 +47,8 @@ describe('buying and paying in a browser', () => {
     await tapText(page, '李雷');
     await page.getByText('李雷13900139000', { exact: true }).waitFor();
     await submit(page);
-    const [order] = await sent('/mobile/bus/submitOrder');
-    expect(order).toBe(`{"ship_addr_id":2,"goods_id":111,"number":1,${TOKEN}}`);
+    const [order] = await sentParams('/mobile/bus/submitOrder');
+    expect(order).toBe(`{"ship_addr_id":2,"goods_id":111,"number":1,${TOKEN_PARAM}}`);
     await page.getByText('待付现金金额', { exact: true }).waitFor();
     await page.getByText('支付说明：现金部分支付成功后，Kovela自动扣除相应的数量。').waitFor();
     await screenshot(page, 'pay-select');
@@ -56,7 +59,7 @@ describe('buying and paying in a browser', () => {
     await page.waitForFunction(
       () => (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length === 1,
     );
-    const payments = await sent('/mobile/bus/orderPay');
+    const payments = await sentParams('/mobile/bus/orderPay');
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatch(/^\{"serial_no":"DEMO\d+","cash_account_type":"AliPay",/);
     expect(payments[0]).not.toMatch(/money|cash"|point/);
@@ -101,7 +104,7 @@ describe('buying and paying in a browser', () => {
     await tapText(page, '确定');
     await page.getByText('支付选择', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('立即购买', { exact: true }).waitFor();
-    expect(await sent('/mobile/bus/orderPay')).toEqual([]);
+    expect(await sentParams('/mobile/bus/orderPay')).toEqual([]);
   });
 
   it('offers the real-name check for a VIP upgrade of an unverified member', async () => {

@@ -14,6 +14,9 @@ const DEMO_SCENARIO = fs.readFileSync(
 /** The login token the demo scenario gives its member "13800138000". */
 const DEMO_TOKEN = 'demo-token-13800138000';
 
+/** The demo member's token as it follows the screens' own parameters in a request. */
+export const TOKEN_PARAM = `"login_token":"${DEMO_TOKEN}"`;
+
 /** Lets the double answer with the demo's sample data. */
 export function loadDemoScenario(): Promise<void> {
   return serviceDouble.scenario(DEMO_SCENARIO);

@@ -9,13 +9,12 @@ import {
   requestsArrive,
   switchTab,
   tapText,
+  TOKEN_PARAM,
 } from './steps';
 
 const app = setUpAppSession();
 
 const LIST = '/mobile/ship/shipAddrList';
-/** Added after the screens' own parameters while the demo member is logged in. */
-const TOKEN = '"login_token":"demo-token-13800138000"';
 
 beforeEach(async () => {
   await serviceDouble.rememberChanges();
@@ -112,7 +111,7 @@ describe('the delivery addresses', () => {
       (await serviceDouble.requestsTo('/mobile/ship/addShipAddr')).map((e) => e.paramsText),
     ).toEqual([
       '{"ship_name":"赵敏","ship_phone":"13600136000","ship_addr_name":"广东省,深圳市,南山区",' +
-        `"ship_detail_addr":"深南大道6008号","is_default_addr":"1","ship_area_code":"44,4403,440305",${TOKEN}}`,
+        `"ship_detail_addr":"深南大道6008号","is_default_addr":"1","ship_area_code":"44,4403,440305",${TOKEN_PARAM}}`,
     ]);
     expect(await serviceDouble.requestsTo('/common/sys/getCodeLibraryList')).toHaveLength(1);
     expect(await serviceDouble.requestsTo(LIST)).toHaveLength(2);
@@ -131,7 +130,7 @@ describe('the delivery addresses', () => {
     await requestsArrive(LIST, 2);
     expect(
       (await serviceDouble.requestsTo('/mobile/ship/getDefaultShipAddr')).map((e) => e.paramsText),
-    ).toEqual([`{"ship_addr_id":2,${TOKEN}}`]);
+    ).toEqual([`{"ship_addr_id":2,${TOKEN_PARAM}}`]);
 
     // 李雷 is now the default: the device refuses to delete it.
     await swipeOpen(page, rowOf('李雷'));
@@ -143,7 +142,7 @@ describe('the delivery addresses', () => {
     await rowOf('张丽').waitFor({ state: 'detached' });
     expect(
       (await serviceDouble.requestsTo('/mobile/ship/deleteShipAddr')).map((e) => e.paramsText),
-    ).toEqual([`{"ship_addr_id":3,${TOKEN}}`]);
+    ).toEqual([`{"ship_addr_id":3,${TOKEN_PARAM}}`]);
     await screenshot(page, 'address-list-after-swipes');
   });
 
