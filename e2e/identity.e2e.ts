@@ -10,7 +10,7 @@ import {
 } from './harness';
 import {
   fillField,
-  loadDemoScenario,
+  loadRememberingDemo,
   openLoggedIn,
   sentParams,
   switchTab,
@@ -21,10 +21,7 @@ import {
 const app = setUpAppSession();
 const CENTER_INDEX = '/mobile/center/index';
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 /** The value of the field of that label on the top screen. */
 const fieldValue = (page: Page, label: string) =>

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { screenshot, serviceDouble, setUpAppSession, webUrl } from './harness';
+import { screenshot, setUpAppSession, webUrl } from './harness';
 import {
   fillField,
-  loadDemoScenario,
+  loadRememberingDemo,
   openLoggedIn,
   sentParams,
   switchTab,
@@ -13,10 +13,7 @@ import {
 
 const app = setUpAppSession();
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 /** The demo member's app, with the phone a login keeps for the SMS codes and a clipboard to read. */
 async function openApp(): Promise<Page> {

@@ -1,7 +1,7 @@
-import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { screenshot, setUpAppSession } from './harness';
 import {
   fillField,
-  loadDemoScenario,
+  loadRememberingDemo,
   openWalletUserCentre,
   sentParams,
   tapText,
@@ -10,10 +10,7 @@ import {
 
 const app = setUpAppSession();
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 describe('the Kovela account in a browser', () => {
   it('sends Kovela to a demo member with an SMS code and comes back to a reloaded user centre', async () => {

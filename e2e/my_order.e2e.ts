@@ -5,11 +5,10 @@ import {
   nativeCallback,
   nativeCalls,
   screenshot,
-  serviceDouble,
   setUpAppSession,
 } from './harness';
 import {
-  loadDemoScenario,
+  loadRememberingDemo,
   openLoggedIn,
   requestsArrive,
   sentParams,
@@ -24,10 +23,7 @@ const LIST = '/mobile/memberOrder/memberOrderList';
 const INFO = '/mobile/memberOrder/memberOrderInfo';
 const PAY = '/mobile/bus/orderPay';
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 /** The card of the order whose first goods line is `goodsName`. */
 const card = (page: Page, goodsName: string) =>

@@ -9,7 +9,7 @@ import {
   setUpAppSession,
 } from './harness';
 import {
-  loadDemoScenario,
+  loadRememberingDemo,
   openLoggedIn,
   openOrderConfirmation,
   sentParams,
@@ -20,10 +20,7 @@ import {
 const app = setUpAppSession();
 const LEAVING = '您尚未进行支付确定要退出吗？？';
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 /** Submits the order shown and waits for the payment choice. */
 async function submit(page: Page) {

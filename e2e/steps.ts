@@ -22,6 +22,12 @@ export function loadDemoScenario(): Promise<void> {
   return serviceDouble.scenario(DEMO_SCENARIO);
 }
 
+/** The demo's sample data, with the double keeping the member's changes as the demo's does. */
+export async function loadRememberingDemo(): Promise<void> {
+  await serviceDouble.rememberChanges();
+  await loadDemoScenario();
+}
+
 /** Opens the app with the demo member's login kept in the browser. */
 export async function openLoggedIn(app: AppSession, query = '', options: PhoneOptions = {}) {
   const page = await app.open(query, options);

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import {
   fillField,
-  loadDemoScenario,
+  loadRememberingDemo,
   openLoggedIn,
   openOrderConfirmation,
   requestsArrive,
@@ -16,10 +16,7 @@ const app = setUpAppSession();
 
 const LIST = '/mobile/ship/shipAddrList';
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 /** One column of the area picker: "省份", "城市" or "区县". */
 const column = (page: Page, label: string) => page.getByLabel(label, { exact: true });

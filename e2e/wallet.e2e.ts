@@ -1,15 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { fillField, loadDemoScenario, openWalletUserCentre, tapText } from './steps';
+import { fillField, loadRememberingDemo, openWalletUserCentre, tapText } from './steps';
 
 const app = setUpAppSession();
 const LOG = '/mobile/center/getAccountLog';
 
-beforeEach(async () => {
-  await serviceDouble.rememberChanges();
-  await loadDemoScenario();
-});
+beforeEach(() => loadRememberingDemo());
 
 const sentLogPages = async () =>
   (await serviceDouble.requestsTo(LOG)).map((entry) => entry.paramsText);
