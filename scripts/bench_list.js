@@ -1,17 +1,16 @@
 // @ts-check
-// Benchmark of the pull-to-refresh list in Chromium (not a test): builds the
-// fixture export, has the double serve 50 pages of 100 rows, scrolls to the footer
-// page after page and prints the time each page took and how many row views stay
+// The pull-to-refresh list in Chromium, for `npm run bench`: builds the fixture
+// export, has the double serve 50 pages of 100 rows, scrolls to the footer page
+// after page and measures the time each page took and how many row views stay
 // mounted once all 5,000 rows are loaded.
 'use strict';
 
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { buildWeb } = require('./build_web');
-const { ensureChromium } = require('./chromium');
 const { serveStatic } = require('./static_server');
 const { createServiceDouble, parseScenarioText } = require('../service_double/server');
 const testSettings = require('../service_double/test_settings');
+const { median, summary } = require('./bench_stats');
 const {
   accountRowsText,
   pagedScenarioText,
@@ -22,6 +21,8 @@ const PATH = '/mobile/center/getAccountLog';
 const PAGES = 50;
 const PAGE_ROWS = 100;
 const MOUNTED_LIMIT = 100;
+/** The last pages may take at most this times as long as the first. */
+const FLAT_LIMIT = 1.5;
 
 function scenarioText() {
   /** @type {Record<number, string>} */
@@ -30,15 +31,6 @@ function scenarioText() {
     pages[page] = pageReplyText(accountRowsText(page, PAGE_ROWS));
   }
   return pagedScenarioText(PATH, pages);
-}
-
-/** @param {number[]} values */
-function summary(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (/** @type {number} */ share) =>
-    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-  const mean = values.reduce((sum, v) => sum + v, 0) / values.length;
-  return `mean ${mean.toFixed(1)} ms, median ${at(0.5).toFixed(1)} ms, p90 ${at(0.9).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -80,12 +72,18 @@ async function settle(/** @type {import('playwright-core').Page} */ page) {
   await page.waitForTimeout(300);
 }
 
-async function run() {
+/**
+ * Builds the fixture export (unless `build` is false), loads 5,000 rows and gives the
+ * time of each page and the row views mounted at the end and in the middle.
+ * @param {import('playwright-core').Browser} browser
+ * @param {{build: boolean}} options
+ */
+async function measureList(browser, { build }) {
   const root = path.join(__dirname, '..');
   const exportDir = path.join(root, '.cache', 'web-bench');
-  if (!process.argv.includes('--no-build')) {
+  if (build) {
     console.log('building the fixture export ...');
-    buildWeb(exportDir, { fixtures: true });
+    buildWeb(exportDir, { fixtures: true, quiet: true });
   }
   const double = createServiceDouble({
     host: testSettings.host,
@@ -96,18 +94,12 @@ async function run() {
   });
   await double.listen();
   const web = await serveStatic(exportDir, testSettings.webPort);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
   });
-  let failed = false;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
     const page = await context.newPage();
     page.setDefaultTimeout(20000);
     await page.goto(`${web.url}/?fixture=refresh_list`);
@@ -126,28 +118,44 @@ async function run() {
     await scrollTo(page, 0.5);
     await settle(page);
     const inMiddle = await mountedRows(page);
-
     const requests = double.log.filter((entry) => entry.path === PATH).length;
-    console.log(`\nrows loaded: ${PAGES * PAGE_ROWS} in ${PAGES} pages (${requests} requests)`);
-    console.log(`time per page (scroll to the footer until the rows show, pages 2-${PAGES}):`);
-    console.log(`  ${summary(times)}`);
-    console.log(`  each: ${times.join(' ')}`);
-    console.log(`mounted row views: ${atEnd} at the end, ${inMiddle} in the middle`);
-    failed = Math.max(atEnd, inMiddle) >= MOUNTED_LIMIT;
-    console.log(
-      failed
-        ? `FAIL: ${MOUNTED_LIMIT} or more row views mounted`
-        : `ok: fewer than ${MOUNTED_LIMIT} row views mounted`,
-    );
+    return { rows: PAGES * PAGE_ROWS, pages: PAGES, requests, times, atEnd, inMiddle };
   } finally {
-    await browser.close();
+    await context.close();
     await web.close();
     await double.close();
   }
-  process.exit(failed ? 1 : 0);
 }
 
-run().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+/**
+ * Prints the list's figures; true when they meet the goals: fewer than 100 row
+ * views mounted, and the last pages no slower than the first (the median of the
+ * last ten within 1.5 times that of the first ten).
+ * @param {Awaited<ReturnType<typeof measureList>>} figures
+ */
+function reportList(figures) {
+  const { times, atEnd, inMiddle } = figures;
+  console.log(
+    `rows loaded: ${figures.rows} in ${figures.pages} pages (${figures.requests} requests)`,
+  );
+  console.log(
+    `time per page (scroll to the footer until the rows show, pages 2-${figures.pages}):`,
+  );
+  console.log(`  ${summary(times)}`);
+  console.log(`  each: ${times.join(' ')}`);
+  const first = median(times.slice(0, 10));
+  const last = median(times.slice(-10));
+  const flat = last <= first * FLAT_LIMIT;
+  console.log(
+    `  first ten pages ${first.toFixed(0)} ms, last ten ${last.toFixed(0)} ms: ` +
+      `${(last / first).toFixed(2)} x (goal: at most ${FLAT_LIMIT} x) ${flat ? 'ok' : 'MISSED'}`,
+  );
+  const mounted = Math.max(atEnd, inMiddle) < MOUNTED_LIMIT;
+  console.log(
+    `mounted row views: ${atEnd} at the end, ${inMiddle} in the middle ` +
+      `(goal: fewer than ${MOUNTED_LIMIT}) ${mounted ? 'ok' : 'MISSED'}`,
+  );
+  return flat && mounted;
+}
+
+module.exports = { measureList, reportList };

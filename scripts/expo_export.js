@@ -35,6 +35,10 @@ function expoExportCommand(platform, outputDir, options = {}) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_TEST_FIXTURES: options.fixtures ? '1' : '0',
+        // Drop the exports nothing imports (the libraries' unused parts) from the
+        // production bundles; tree shaking needs the whole-graph optimisation.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   };

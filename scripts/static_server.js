@@ -42,7 +42,7 @@ function indexWithScripts(/** @type {string} */ html, scripts) {
 
 /**
  * @param {string} root
- * @param {number} port
+ * @param {number} port 0 for any free port
  * @param {string} [host]
  * @param {{pageScripts?: PageScript[]}} [options]
  * @returns {Promise<{url: string, close: () => Promise<void>}>}
@@ -81,7 +81,8 @@ function serveStatic(root, port, host = '127.0.0.1', options = {}) {
     server.once('error', reject);
     server.listen(port, host, () =>
       resolve({
-        url: `http://${host}:${port}`,
+        // Port 0 asks for any free port: the address tells which one it got.
+        url: `http://${host}:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
