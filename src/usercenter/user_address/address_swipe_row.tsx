@@ -17,6 +17,8 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { addressSizes, colors } from '../../theme';
 
 const ACTION_SHARE = 1 / 4;
+/** How wide the two actions are, fully open. */
+const openWidthOf = (rowWidth: number) => rowWidth * ACTION_SHARE * 2;
 /** How far a press may move and still count as a tap: the swipe starts beyond it. */
 const TAP_SLOP = 10;
 /** How much of the release speed (per second) a released row still travels. */
@@ -175,7 +177,7 @@ class RowSwipe {
   constructor(private readonly showOpen: (open: boolean) => void) {}
 
   laidOut(rowWidth: number): void {
-    this.openWidth = rowWidth * ACTION_SHARE * 2;
+    this.openWidth = openWidthOf(rowWidth);
   }
 
   move(dragged: number): void {
@@ -253,7 +255,7 @@ export function AddressSwipeRow({
     <GestureDetector gesture={pan} touchAction="pan-y">
       <View style={styles.row} onLayout={onLayout}>
         <TrailingActions
-          openWidth={rowWidth * ACTION_SHARE * 2}
+          openWidth={openWidthOf(rowWidth)}
           translation={swipe.translation}
           onDelete={closeThen(onDelete)}
           onDefault={closeThen(onDefault)}
