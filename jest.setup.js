@@ -8,8 +8,6 @@ process.env.TAVIREL_TEST_DOUBLE_PORT = String(workerPort);
 Object.assign(process.env, testSettings.appEnvironment(workerPort));
 
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 
 // React Native's BackHandler does nothing outside Android; tests get one that keeps
 // its listeners like Android's, with mockPressBack() playing the back key.

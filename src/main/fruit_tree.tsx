@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { colors, homeSizes } from '../theme';
 import { fixedText } from '../util/json/number_text';
 import { InnerWidgetsBinding } from '../view_adapter_config';
+import type { FruitBobbing } from './fruit_bobbing';
 import { canPlaceFruit, fruitCircle, randomR, type TreeBox } from './fruit_geometry';
 
 const PICK_IMAGE = 'images/icon_kovela_pick.png';
@@ -47,19 +47,16 @@ function placeFruit(kovelaList: readonly KovelaPickEntity[], box: TreeBox | unde
 
 function Fruit({
   fruit,
-  bob,
   onPick,
 }: {
   fruit: KovelaPickEntity;
-  bob: SharedValue<number>;
   onPick: (fruit: KovelaPickEntity) => void;
 }) {
-  const bobbing = useAnimatedStyle(() => ({ transform: [{ translateY: BOB_DEPTH * bob.value }] }));
   const amount = fruit.pickAmount ? fixedText(fruit.pickAmount, 5) : '';
   return (
-    <Animated.View
+    <View
       testID={`fruit-${fruit.pickId?.text}`}
-      style={[styles.fruit, { left: fruit.dx, top: fruit.dy }, bobbing]}
+      style={[styles.fruit, { left: fruit.dx, top: fruit.dy }]}
     >
       <Pressable
         style={styles.fruitTap}
@@ -72,13 +69,15 @@ function Fruit({
           {amount}
         </Text>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 
 /**
  * The middle of the home tab: the tree picture and, once the area has been laid
- * out, one bobbing fruit per entry of `kovelaList`; a tap on a fruit picks it.
+ * out, one bobbing fruit per entry of `kovelaList`; a tap on a fruit picks it. The
+ * fruit bob together, in one layer that stays while the tree is shown, so the
+ * bobbing goes on when fruit come and go.
  */
 export function FruitTree({
   kovelaList,
@@ -86,26 +85,29 @@ export function FruitTree({
   onPick,
 }: {
   kovelaList: readonly KovelaPickEntity[] | undefined;
-  bob: SharedValue<number>;
+  bob: FruitBobbing;
   onPick: (fruit: KovelaPickEntity) => void;
 }) {
   const { treeKey, box, onLayout } = useTreeBox();
   const placed = kovelaList !== undefined && placeFruit(kovelaList, box);
+  const bobbing = useMemo(
+    () => ({ transform: [{ translateY: Animated.multiply(bob.value, BOB_DEPTH) }] }),
+    [bob],
+  );
   return (
     <View ref={treeKey} style={styles.area} onLayout={onLayout} testID="fruit-tree">
       <Image source={IMAGES[TREE_IMAGE]} style={IMAGE_SIZES[TREE_IMAGE]} contentFit="contain" />
-      {placed ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {kovelaList.map((fruit, index) => (
-            <Fruit
-              key={fruit.pickId?.text ?? `fruit-${index}`}
-              fruit={fruit}
-              bob={bob}
-              onPick={onPick}
-            />
-          ))}
-        </View>
-      ) : null}
+      <Animated.View
+        style={[StyleSheet.absoluteFill, bobbing]}
+        pointerEvents="box-none"
+        testID="fruit-layer"
+      >
+        {placed
+          ? kovelaList.map((fruit, index) => (
+              <Fruit key={fruit.pickId?.text ?? `fruit-${index}`} fruit={fruit} onPick={onPick} />
+            ))
+          : null}
+      </Animated.View>
     </View>
   );
 }

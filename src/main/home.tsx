@@ -1,7 +1,6 @@
 import { Image, ImageBackground } from 'expo-image';
 import React, { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
@@ -21,7 +20,7 @@ import { useScreenAlive } from '../util/navigation/route_context';
 import { useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
 import { BonusPool } from './bonus_pool';
-import { runBobbingForward, stopBobbing } from './fruit_bobbing';
+import { FruitBobbing, runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { FruitTree } from './fruit_tree';
 import { fetchActivityMessages, fetchKovelaPage, fetchMainIndex, pickFruit } from './home_requests';
 import { NoticeBar } from './home_ticker';
@@ -42,7 +41,7 @@ export function Home() {
   const [mainIndexEntity, setMainIndexEntity] = useState<MainIndexEntity>();
   const kovelaRef = useRef<readonly KovelaPickEntity[] | undefined>(undefined);
   const kovelaPage = useRef(1);
-  const bob = useSharedValue(0);
+  const [bob] = useState(() => new FruitBobbing());
 
   const setKovelaList = (list: readonly KovelaPickEntity[] | undefined) => {
     kovelaRef.current = list;

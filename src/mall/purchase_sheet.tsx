@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
 import { colors, fontSizes, goodsDetailSizes as sizes } from '../theme';
 import { numberTextOrZero, realTextOrZero } from '../util/json/number_text';
+import { slideTo } from '../util/views/motion';
 import { NetworkPicture } from '../util/views/network_picture';
 import { PlusAndMinusWidget } from '../util/views/plus_and_minus_widget';
 import { WidgetUtil } from '../util/views/widget_util';
@@ -15,7 +15,6 @@ import { getRootScale } from '../view_adapter_config';
 import { purchaseMaximum } from './goods_type_rules';
 import { useLayoutInsets } from '../util/views/layout_insets';
 
-const SLIDE = { duration: sizes.slideMs };
 // A drag must go this far down (in dp) before it moves the sheet.
 const DRAG_SLOP = 8;
 
@@ -61,10 +60,10 @@ function SheetGoods({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
 export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Props) {
   const bottomInset = useLayoutInsets().bottom;
   const height = sizes.sheetHeight + bottomInset;
-  const offset = useSharedValue(height);
+  const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
-    offset.set(withTiming(0, SLIDE));
+    slideTo(offset, 0, sizes.slideMs);
   }, [offset]);
 
   const drag = useMemo(
@@ -72,19 +71,19 @@ export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Pro
       Gesture.Pan()
         .runOnJS(true)
         .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .onUpdate((event) => offset.set(Math.max(0, event.translationY / getRootScale())))
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY / getRootScale())))
         .onEnd((event) => {
           const dragged = Math.max(0, event.translationY / getRootScale());
           const speed = event.velocityY / getRootScale();
           const closes = dragged > height * sizes.dragCloseShare || speed > sizes.dragCloseSpeed;
           if (closes) onClose();
-          else offset.set(withTiming(0, SLIDE));
+          else slideTo(offset, 0, sizes.slideMs);
         })
         .withTestId('purchase-sheet-drag'),
     [offset, height, onClose],
   );
 
-  const slid = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const slid = useMemo(() => ({ transform: [{ translateY: offset }] }), [offset]);
 
   return (
     <GestureDetector gesture={drag}>

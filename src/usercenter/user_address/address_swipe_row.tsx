@@ -1,19 +1,51 @@
 // A row whose two actions, "删除" and "默认", come in from its trailing side when
 // the member drags it towards the leading edge. The actions stretch with the drag;
 // fully open, each is a quarter of the row wide.
-import React, { type ReactNode, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+import React, { type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { addressSizes, colors } from '../../theme';
 
 const ACTION_SHARE = 1 / 4;
+/** How wide the two actions are, fully open. */
+const openWidthOf = (rowWidth: number) => rowWidth * ACTION_SHARE * 2;
 /** How far a press may move and still count as a tap: the swipe starts beyond it. */
 const TAP_SLOP = 10;
+/** How much of the release speed (per second) a released row still travels. */
+const DRAG_TOSS = 0.05;
+// The row follows the drag and settles on a critically damped spring: fast, no bounce.
+const SETTLE = {
+  stiffness: 700,
+  mass: 2,
+  damping: 2 * Math.sqrt(700 * 2),
+  overshootClamping: true,
+};
+
+/**
+ * Where a released row comes to rest: open (at `-openWidth`) once the drag, with
+ * its toss, went past half the actions' width; an open row stays open unless it is
+ * dragged back past half of it.
+ */
+function restingOffset(
+  wasOpen: boolean,
+  dragged: number,
+  velocity: number,
+  openWidth: number,
+): number {
+  const travel = dragged + DRAG_TOSS * velocity;
+  const opens = wasOpen ? travel < openWidth / 2 : travel < -openWidth / 2;
+  return opens ? -openWidth : 0;
+}
 
 type Point = { x: number; y: number };
 
@@ -95,39 +127,87 @@ function SwipeAction({
 }
 
 function TrailingActions({
-  rowWidth,
+  openWidth,
   translation,
   onDelete,
   onDefault,
 }: {
-  rowWidth: number;
-  translation: SharedValue<number>;
+  openWidth: number;
+  translation: Animated.Value;
   onDelete: () => void;
   onDefault: () => void;
 }) {
-  const openWidth = rowWidth * ACTION_SHARE * 2;
   // The actions fill what the row has uncovered, up to their full width.
-  const uncovered = useAnimatedStyle(() => ({
-    width: Math.min(Math.max(-translation.value, 0), openWidth),
-  }));
-  return (
-    <View style={{ width: openWidth }}>
-      <Animated.View style={[styles.actions, uncovered]}>
-        <SwipeAction
-          label="删除"
-          color={colors.brandRed}
-          icon={<DeleteIcon />}
-          onPress={onDelete}
-        />
-        <SwipeAction
-          label="默认"
-          color={colors.dialogAccent}
-          icon={<AccountIcon />}
-          onPress={onDefault}
-        />
-      </Animated.View>
-    </View>
+  const uncovered = useMemo(
+    () => ({
+      width:
+        openWidth > 0
+          ? translation.interpolate({
+              inputRange: [-openWidth, 0],
+              outputRange: [openWidth, 0],
+              extrapolate: 'clamp',
+            })
+          : 0,
+    }),
+    [openWidth, translation],
   );
+  return (
+    <Animated.View testID="swipe-actions" style={[styles.actions, uncovered]}>
+      <SwipeAction label="删除" color={colors.brandRed} icon={<DeleteIcon />} onPress={onDelete} />
+      <SwipeAction
+        label="默认"
+        color={colors.dialogAccent}
+        icon={<AccountIcon />}
+        onPress={onDefault}
+      />
+    </Animated.View>
+  );
+}
+
+/**
+ * The row's sideways position, between closed (0) and open (`-openWidth`): it
+ * follows a drag, settles at either end once released, and closes on a tap while
+ * open. It runs on the JS thread, since the actions' width follows it.
+ */
+class RowSwipe {
+  readonly translation = new Animated.Value(0);
+  private open = false;
+  private openWidth = 0;
+
+  constructor(private readonly showOpen: (open: boolean) => void) {}
+
+  laidOut(rowWidth: number): void {
+    this.openWidth = openWidthOf(rowWidth);
+  }
+
+  move(dragged: number): void {
+    const from = this.open ? -this.openWidth : 0;
+    this.translation.setValue(Math.min(0, Math.max(-this.openWidth, from + dragged)));
+  }
+
+  release(dragged: number, velocity: number): void {
+    this.settle(restingOffset(this.open, dragged, velocity, this.openWidth), velocity);
+  }
+
+  close(): void {
+    this.settle(0);
+  }
+
+  tapped(): void {
+    if (this.open) this.close();
+  }
+
+  private settle(toValue: number, velocity = 0): void {
+    this.open = toValue !== 0;
+    this.showOpen(this.open);
+    Animated.spring(this.translation, {
+      ...SETTLE,
+      toValue,
+      velocity,
+      useNativeDriver: false,
+      isInteraction: false,
+    }).start();
+  }
 }
 
 /** A tap on an action closes the row and then runs the action. */
@@ -140,34 +220,65 @@ export function AddressSwipeRow({
   onDelete: () => void;
   onDefault: () => void;
 }) {
-  const swipeable = useRef<SwipeableMethods>(null);
   const [rowWidth, setRowWidth] = useState(0);
+  const [open, setOpen] = useState(false);
+  const [swipe] = useState(() => new RowSwipe(setOpen));
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-TAP_SLOP, TAP_SLOP])
+        .onUpdate((event) => swipe.move(event.translationX))
+        .onEnd((event) => swipe.release(event.translationX, event.velocityX))
+        .withTestId('address-swipe'),
+    [swipe],
+  );
+  const tap = useMemo(
+    () =>
+      Gesture.Tap()
+        .runOnJS(true)
+        .enabled(open)
+        .shouldCancelWhenOutside(true)
+        .onStart(() => swipe.tapped())
+        .withTestId('address-swipe-tap'),
+    [swipe, open],
+  );
   const closeThen = (action: () => void) => () => {
-    swipeable.current?.close();
+    swipe.close();
     action();
   };
+  const onLayout = (event: LayoutChangeEvent) => {
+    swipe.laidOut(event.nativeEvent.layout.width);
+    setRowWidth(event.nativeEvent.layout.width);
+  };
   return (
-    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={1}
-        overshootRight={false}
-        renderRightActions={(_progress, translation) => (
-          <TrailingActions
-            rowWidth={rowWidth}
-            translation={translation}
-            onDelete={closeThen(onDelete)}
-            onDefault={closeThen(onDefault)}
-          />
-        )}
-      >
-        {children}
-      </ReanimatedSwipeable>
-    </View>
+    <GestureDetector gesture={pan} touchAction="pan-y">
+      <View style={styles.row} onLayout={onLayout}>
+        <TrailingActions
+          openWidth={openWidthOf(rowWidth)}
+          translation={swipe.translation}
+          onDelete={closeThen(onDelete)}
+          onDefault={closeThen(onDefault)}
+        />
+        <GestureDetector gesture={tap} touchAction="pan-y">
+          <Animated.View
+            testID="swipe-row-content"
+            style={{
+              transform: [{ translateX: swipe.translation }],
+              // An open row's content takes no presses: a tap on it closes the row.
+              pointerEvents: open ? 'box-only' : 'auto',
+            }}
+          >
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </View>
+    </GestureDetector>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
   actions: {
     position: 'absolute',
     top: 0,

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   FlatList,
   type FlatListProps,
   type LayoutChangeEvent,
@@ -11,16 +12,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { refreshSizes } from '../../theme';
+import { slideTo } from '../views/motion';
 import { usePullToRefreshScope } from './pull_to_refresh';
 import { PullDrag } from './pull_drag';
 import { useRefreshStatus } from './refresh_controller';
 import { RefreshFooter, RefreshHeader } from './refresh_indicator';
 
 const HEADER = refreshSizes.indicatorHeight;
-const SETTLE = { duration: 200 };
+const SETTLE_MS = 200;
 // Dragging this far (in dp) vertically starts a pull; this far sideways leaves the
 // drag to a pager around the list.
 const DRAG_SLOP = 8;
@@ -58,12 +59,12 @@ const positionKey = (_row: unknown, index: number) => String(index);
 export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProps<T>) {
   const scope = usePullToRefreshScope();
   const status = useRefreshStatus(scope.controller);
-  const shift = useSharedValue(0);
+  const [shift] = useState(() => new Animated.Value(0));
   const [drag] = useState(
     () =>
       new PullDrag(
         scope,
-        (value, animated) => shift.set(animated ? withTiming(value, SETTLE) : value),
+        (value, animated) => (animated ? slideTo(shift, value, SETTLE_MS) : shift.setValue(value)),
         dragScrollsList,
       ),
   );
@@ -99,7 +100,7 @@ export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProp
     props.onContentSizeChange?.(width, height);
   };
 
-  const shifted = useAnimatedStyle(() => ({ transform: [{ translateY: shift.value }] }));
+  const shifted = useMemo(() => ({ transform: [{ translateY: shift }] }), [shift]);
 
   const list = (
     <FlatList
