@@ -83,8 +83,9 @@ export async function openOrderConfirmation(page: Page, mall: string, goods: str
   await switchTab(page, '商城');
   // The shop's entry is a button of that name; the home tab below has one inside a larger button.
   await page.getByRole('button', { name: mall, exact: true }).click();
-  // The goods list lies over the shop tab, whose hot goods may show the same item.
-  await page.getByText(goods, { exact: true }).last().click();
+  // The goods list lies over the shop tab, whose hot goods may show the same item;
+  // the one to tap is the one the member sees, once the list has come.
+  await page.getByText(goods, { exact: true }).filter({ visible: true }).click();
   await tapText(page, '立即购买');
   await page.getByTestId('purchase-sheet').getByText('确定', { exact: true }).click();
   await page.getByText('确认订单', { exact: true }).waitFor();

@@ -1,21 +1,23 @@
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createAppEventBus } from './global_shared_info';
 import { clearServiceCookies } from './http/cookie_store';
 import { MainTab } from './main/main_tab';
+import {
+  AuthenticateRealName,
+  BindAlipay,
+  InviteFriends,
+  UserAddressAddEditRouter,
+} from './pushed_screens';
 import { getSettings, SettingsError } from './settings';
 import { pickTestFixture } from './test_fixture_slot';
 import { colors } from './theme';
-import { AuthenticateRealName } from './usercenter/authenticate_realname/authenticate_real_name';
-import { BindAlipay } from './usercenter/bind_alipay/bind_alipay';
-import { InviteFriends } from './usercenter/invite_friends/invite_friends';
-import { UserAddressAddEditRouter } from './usercenter/user_address/user_address_add_edit_router';
 import { AppNavigator } from './util/navigation/app_navigator';
 import type { RouteTable } from './util/navigation/application_router';
 import { lockPortrait, makeStatusBarTransparent } from './util/device/system_chrome';
+import { GestureRootView } from './util/views/gesture_root_view';
 import { ToastHost } from './util/views/toast_host';
 import { InnerWidgetsBinding } from './view_adapter_config';
 
@@ -45,12 +47,12 @@ function buildRouteTable(): RouteTable {
 export function MyApp() {
   const { AdaptedRoot } = InnerWidgetsBinding.ensureInitialized();
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
+    <GestureRootView style={styles.gestureRoot}>
       <AdaptedRoot>
         <AppNavigator home={Home} routes={buildRouteTable()} />
         <ToastHost />
       </AdaptedRoot>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

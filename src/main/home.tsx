@@ -4,14 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
-import { Login } from '../login/login';
 import { restoreLogin } from '../login_state';
-import { MallMain } from '../mall/mall_main';
 import type { ActivityMsgEntity } from '../model/activity_msg_entity';
 import type { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { MainIndexEntity } from '../model/main_index_entity';
+import {
+  BonusPool,
+  InviteFriends,
+  Login,
+  MallMain,
+  Task,
+  UserRankingList,
+} from '../pushed_screens';
 import { homeColors, homeSizes } from '../theme';
-import { InviteFriends } from '../usercenter/invite_friends/invite_friends';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { useKeepAlive } from '../util/navigation/keep_alive';
 import { JsonNumber } from '../util/json/json_number';
@@ -19,14 +24,11 @@ import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../util/json/n
 import { useScreenAlive } from '../util/navigation/route_context';
 import { useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
-import { BonusPool } from './bonus_pool';
 import { FruitBobbing, runBobbingForward, stopBobbing } from './fruit_bobbing';
 import { FruitTree } from './fruit_tree';
 import { fetchActivityMessages, fetchKovelaPage, fetchMainIndex, pickFruit } from './home_requests';
 import { NoticeBar } from './home_ticker';
 import { showRegisterTips } from './register_tips';
-import { Task } from './task';
-import { UserRankingList } from './user_ranking_list';
 
 const PICTURE_BG = 'images/image_main_bg.png';
 

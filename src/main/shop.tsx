@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordReply } from '../http/record_reply';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
-import { GoodsDetail } from '../mall/goods_detail';
-import { MallMain } from '../mall/mall_main';
 import type { BannerEntity } from '../model/banner_entity';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
+import { GoodsDetail, MallMain, WebPageView } from '../pushed_screens';
 import { colors, fontSizes, shopSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { useScreenAlive } from '../util/navigation/route_context';
@@ -18,7 +17,6 @@ import { DESIGN_WIDTH } from '../view_adapter_config';
 import { BannerCarousel } from './banner_carousel';
 import { fetchHotGoods, fetchShopBanners } from './shop_requests';
 import { WebPageType } from './web_page/web_page_type';
-import { WebPageView } from './web_page/web_page_view';
 
 type MallEntry = { label: string; icon: ImageName; type: number };
 

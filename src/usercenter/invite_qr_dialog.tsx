@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { colors, userCenterSizes } from '../theme';
-import { ApplicationRouter } from '../util/navigation/application_router';
 import { debugLog } from '../util/device/debug_log';
 import { ModalBarrier } from '../util/views/modal_barrier';
 
@@ -40,17 +39,14 @@ export function InviteQrSquare({
   );
 }
 
-function InviteQrDialog({ address }: { address: string | undefined }) {
+/** The invitation QR code over a barrier that a tap closes. */
+export function InviteQrDialog({ address }: { address: string | undefined }) {
   if (address === undefined) debugLog('invitation QR code: no invitation address');
   return (
     <ModalBarrier dismissible>
       <InviteQrSquare address={address ?? ''} side={userCenterSizes.qrSquare} testID="invite-qr" />
     </ModalBarrier>
   );
-}
-
-export function showInviteQr(address: string | undefined): void {
-  ApplicationRouter.showModalRoute(<InviteQrDialog address={address} />);
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
-import { Login } from '../login/login';
+import { Login } from '../pushed_screens';
 import { userCenterSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { ModalBarrier } from '../util/views/modal_barrier';

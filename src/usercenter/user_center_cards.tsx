@@ -4,24 +4,26 @@ import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
-import { Login } from '../login/login';
 import type { AccountEntity } from '../model/account_entity';
 import type { UserIndexEntity } from '../model/user_index_entity';
+import {
+  AboutUs,
+  ActiveList,
+  AuthenticateRealName,
+  BindAlipay,
+  InviteFriends,
+  Login,
+  MyCash,
+  MyKovela,
+  MyOrderListRouter,
+  UserAddressListRouter,
+} from '../pushed_screens';
 import { colors, fontSizes, userCenterSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import type { JsonNumber } from '../util/json/json_number';
 import { numberTextOrZero } from '../util/json/number_text';
 import { WidgetUtil } from '../util/views/widget_util';
-import { AboutUs } from './about_us';
-import { ActiveList } from './active_list';
-import { AuthenticateRealName } from './authenticate_realname/authenticate_real_name';
-import { BindAlipay } from './bind_alipay/bind_alipay';
-import { InviteFriends } from './invite_friends/invite_friends';
 import { bindAlipayRoute } from './member_rules';
-import { MyCash } from './my_cash/my_cash';
-import { MyKovela } from './my_kovela/my_kovela';
-import { MyOrderListRouter } from './my_order/my_order_list_router';
-import { UserAddressListRouter } from './user_address/user_address_list_router';
 
 /** Pushes a screen and runs `onSuccess` only when it closes with "success". */
 export async function openForSuccess(page: React.ReactElement, onSuccess: () => void) {

@@ -4,13 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { UserIndexEntity } from '../model/user_index_entity';
+import { InviteQrDialog } from '../pushed_screens';
 import { colors, fontSizes, userCenterSizes } from '../theme';
+import { ApplicationRouter } from '../util/navigation/application_router';
 import { useLayoutInsets } from '../util/views/layout_insets';
 import { copyInviteCode } from './invite_code';
-import { showInviteQr } from './invite_qr_dialog';
 import { isRealnameVerified, vipLevelPicture } from './member_rules';
 
 const NOT_VERIFIED = '未认证';
+
+function showInviteQr(address: string | undefined): void {
+  ApplicationRouter.showModalRoute(<InviteQrDialog address={address} />);
+}
 
 type Props = {
   info: UserIndexEntity | undefined;

@@ -3,7 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { useMemo, useState, type ComponentType } from 'react';
+import React, { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import {
@@ -35,6 +36,31 @@ const noTitle = { formatter: () => '' };
 
 type HostProps = NativeStackScreenProps<StackParamList, 'page' | 'modal'>;
 
+/**
+ * What every route draws its content in: its route context, and a boundary for a
+ * screen whose code is still on its way (see lazyScreen), which shows the page's
+ * plain background meanwhile, or nothing over the screen below for a modal route.
+ */
+function RouteFrame({
+  info,
+  modal,
+  children,
+}: {
+  info: RouteInfo;
+  modal: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <RouteContext.Provider value={info}>
+      <Suspense
+        fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
+      >
+        {children}
+      </Suspense>
+    </RouteContext.Provider>
+  );
+}
+
 /** Draws what the registry holds for this route, inside its route context. */
 function RouteHost({ route, navigation }: HostProps) {
   const id = route.params.id;
@@ -51,15 +77,19 @@ function RouteHost({ route, navigation }: HostProps) {
     }),
     [id, isPage, navigation],
   );
-  return <RouteContext.Provider value={info}>{element}</RouteContext.Provider>;
+  return (
+    <RouteFrame info={info} modal={!isPage}>
+      {element}
+    </RouteFrame>
+  );
 }
 
 function HomeHost({ home: Home }: { home: ComponentType }) {
   const info = useMemo<RouteInfo>(() => ({ id: HOME_ROUTE, setBackGestureEnabled: () => {} }), []);
   return (
-    <RouteContext.Provider value={info}>
+    <RouteFrame info={info} modal={false}>
       <Home />
-    </RouteContext.Provider>
+    </RouteFrame>
   );
 }
 
@@ -96,3 +126,7 @@ export function AppNavigator({ home, routes }: { home: ComponentType; routes: Ro
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  plainBackground: { flex: 1, backgroundColor: colors.background },
+});
