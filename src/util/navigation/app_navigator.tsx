@@ -6,9 +6,12 @@ import {
 import React, { Suspense, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NETWORK_ERROR_TEXT } from '../../http/network_error_text';
 import { colors } from '../../theme';
+import { showToast } from '../views/toast';
 import {
   handleSystemBack,
+  ApplicationRouter,
   HOME_ROUTE,
   installRouteTable,
   navigationRef,
@@ -18,6 +21,7 @@ import {
   type RouteTable,
   type StackParamList,
 } from './application_router';
+import { ScreenLoadBoundary } from './lazy_screen';
 import { RouteContext, type RouteInfo } from './route_context';
 import { useSystemBack } from './system_back';
 
@@ -40,6 +44,7 @@ type HostProps = NativeStackScreenProps<StackParamList, 'page' | 'modal'>;
  * What every route draws its content in: its route context, and a boundary for a
  * screen whose code is still on its way (see lazyScreen), which shows the page's
  * plain background meanwhile, or nothing over the screen below for a modal route.
+ * When that code cannot be fetched, the route is given up with a toast.
  */
 function RouteFrame({
   info,
@@ -50,13 +55,21 @@ function RouteFrame({
   modal: boolean;
   children: ReactNode;
 }) {
+  // Without the screen's code there is nothing to show: the route goes (the home
+  // route stays) and the member learns why.
+  const onFailure = () => {
+    showToast(NETWORK_ERROR_TEXT);
+    if (info.id !== HOME_ROUTE) ApplicationRouter.popRoute(info.id);
+  };
   return (
     <RouteContext.Provider value={info}>
-      <Suspense
-        fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
-      >
-        {children}
-      </Suspense>
+      <ScreenLoadBoundary onFailure={onFailure}>
+        <Suspense
+          fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
+        >
+          {children}
+        </Suspense>
+      </ScreenLoadBoundary>
     </RouteContext.Provider>
   );
 }

@@ -4,8 +4,11 @@ import { Text } from 'react-native';
 
 import { colors } from '../../theme';
 import { renderNavigator, settle } from '../../testing/test_navigation';
-import { ApplicationRouter } from './application_router';
+import { showToast } from '../views/toast';
+import { ApplicationRouter, stackDepth } from './application_router';
 import { lazyScreen } from './lazy_screen';
+
+jest.mock('../views/toast', () => ({ showToast: jest.fn() }));
 
 type Props = { label: string; count: number };
 
@@ -13,23 +16,31 @@ function Labelled({ label, count }: Props) {
   return <Text>{`${label} ${count}`}</Text>;
 }
 
-/** A lazy screen whose code comes only when the test lets it. */
+/** A lazy screen whose code comes, or fails to come, only when the test lets it. */
 function screenOnItsWay() {
   let deliver: (component: ComponentType<Props>) => void = () => {};
+  let refuse: (error: Error) => void = () => {};
   const load = jest.fn(
     () =>
-      new Promise<ComponentType<Props>>((resolve) => {
+      new Promise<ComponentType<Props>>((resolve, reject) => {
         deliver = resolve;
+        refuse = reject;
       }),
   );
   return {
     Screen: lazyScreen(load),
     load,
     arrive: () => act(async () => deliver(Labelled)),
+    fail: () => act(async () => refuse(new Error('Loading chunk failed'))),
   };
 }
 
+function Failing(): React.ReactElement {
+  throw new Error('a fault of the screen itself');
+}
+
 beforeEach(async () => {
+  jest.mocked(showToast).mockClear();
   await renderNavigator(() => <Text>home</Text>);
 });
 
@@ -67,5 +78,46 @@ describe('a screen whose code comes on first open', () => {
     expect(screen.getByText('second 2')).toBeTruthy();
     expect(screen.queryByTestId('route-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it.each([
+    ['page', (page: React.ReactElement) => void ApplicationRouter.callWidget(page)],
+    ['modal', (page: React.ReactElement) => void ApplicationRouter.showModalRoute(page)],
+  ])('gives up its %s route with the network toast; the app stays', async (_kind, open) => {
+    const { Screen, fail } = screenOnItsWay();
+    await settle(() => open(<Screen label="never" count={0} />));
+    expect(stackDepth()).toBe(1);
+
+    await fail();
+    await settle(() => undefined);
+    expect(showToast).toHaveBeenCalledWith('网络错误或连接服务器失败');
+    expect(stackDepth()).toBe(0);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('is fetched again on the next open, and then shows', async () => {
+    const { Screen, load, fail, arrive } = screenOnItsWay();
+    await settle(() => ApplicationRouter.callWidget(<Screen label="first" count={1} />));
+    await fail();
+    await settle(() => undefined);
+
+    await settle(() => ApplicationRouter.callWidget(<Screen label="again" count={2} />));
+    expect(load).toHaveBeenCalledTimes(2);
+    await arrive();
+    expect(screen.getByText('again 2')).toBeTruthy();
+  });
+
+  it('leaves any other fault of a screen to go on up as before', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await expect(settle(() => ApplicationRouter.callWidget(<Failing />))).rejects.toThrow(
+        'a fault of the screen itself',
+      );
+      expect(showToast).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
