@@ -70,12 +70,18 @@ function buildBlank(outputDir) {
   const { command, args, options } = expoExportCommand('web', path.resolve(outputDir), {
     clear: true,
   });
-  execFileSync(command, args, {
-    ...options,
-    cwd: BLANK_SOURCE,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  try {
+    execFileSync(command, args, {
+      ...options,
+      cwd: BLANK_SOURCE,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: 64 * 1024 * 1024,
+    });
+  } catch (error) {
+    const { stdout, stderr } = /** @type {{stdout?: Buffer, stderr?: Buffer}} */ (error);
+    process.stderr.write(Buffer.concat([stdout ?? Buffer.alloc(0), stderr ?? Buffer.alloc(0)]));
+    throw error;
+  }
 }
 
 /** Every script file of an export, by its address path. @param {string} exportDir */
