@@ -6,9 +6,8 @@
 'use strict';
 
 const path = require('node:path');
-const { chromium } = require('playwright-core');
 const { buildWeb } = require('./build_web');
-const { ensureChromium } = require('./chromium');
+const { launchBenchChromium } = require('./chromium');
 const { serveStatic } = require('./static_server');
 const { createServiceDouble, parseScenarioText } = require('../service_double/server');
 const testSettings = require('../service_double/test_settings');
@@ -96,11 +95,7 @@ async function run() {
   });
   await double.listen();
   const web = await serveStatic(exportDir, testSettings.webPort);
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchChromium();
   let failed = false;
   try {
     const context = await browser.newContext({
