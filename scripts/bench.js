@@ -7,13 +7,24 @@
 //   npm run bench [-- --only=startup,envelope,list] [--runs=N] [--no-build]
 'use strict';
 
-const { chromium } = require('playwright-core');
-const { ensureChromium } = require('./chromium');
+const path = require('node:path');
+const { launchBenchChromium } = require('./chromium');
 const { printRatio } = require('./bench_stats');
 const { measureStartup } = require('./bench_startup');
 const { measureList, reportList } = require('./bench_list');
+const {
+  ENVELOPE_GOALS,
+  measureEnvelopeInChromium,
+  measureEnvelopeInNode,
+  reportEnvelope,
+} = require('./bench_envelope');
+const { buildWeb } = require('./build_web');
+const { serveStatic } = require('./static_server');
+const testSettings = require('../service_double/test_settings');
 
 const SECTIONS = ['startup', 'envelope', 'list'];
+/** The browser-test export, which carries the envelope and list fixtures. */
+const FIXTURE_EXPORT = path.join(__dirname, '..', '.cache', 'web-bench');
 
 function options() {
   const argument = (/** @type {string} */ name) =>
@@ -79,25 +90,53 @@ async function startup(browser, settings) {
   return met.every(Boolean);
 }
 
-/** @param {import('playwright-core').Browser} browser @param {{build: boolean}} settings */
-async function list(browser, settings) {
-  const figures = await measureList(browser, settings);
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{runs: number}} settings
+ */
+async function envelope(browser, settings) {
+  console.log('\n== The envelope round trip of a 2.7 KB map');
+  const rounds = Math.max(settings.runs, 9);
+  const inNode = reportEnvelope(
+    'Node',
+    'node:crypto',
+    measureEnvelopeInNode({ rounds }),
+    ENVELOPE_GOALS.node,
+  );
+  const web = await serveStatic(FIXTURE_EXPORT, testSettings.webPort);
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(`${web.url}/`);
+    const times = await measureEnvelopeInChromium(page, { rounds });
+    return reportEnvelope('Chromium', 'crypto-js', times, ENVELOPE_GOALS.chromium) && inNode;
+  } finally {
+    await context.close();
+    await web.close();
+  }
+}
+
+/** @param {import('playwright-core').Browser} browser */
+async function list(browser) {
+  const figures = await measureList(browser, { exportDir: FIXTURE_EXPORT });
   console.log('\n== The paged list (5,000 rows in pages of 100)');
   return reportList(figures);
 }
 
 async function run() {
   const settings = options();
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchChromium();
   /** @type {boolean[]} */
   const met = [];
   try {
     if (settings.only.includes('startup')) met.push(await startup(browser, settings));
-    if (settings.only.includes('list')) met.push(await list(browser, settings));
+    const usesFixtures = settings.only.includes('envelope') || settings.only.includes('list');
+    if (usesFixtures && settings.build) {
+      console.log('building the browser-test export ...');
+      buildWeb(FIXTURE_EXPORT, { fixtures: true, quiet: true });
+    }
+    if (settings.only.includes('envelope')) met.push(await envelope(browser, settings));
+    if (settings.only.includes('list')) met.push(await list(browser));
   } finally {
     await browser.close();
   }

@@ -5,8 +5,6 @@
 // mounted once all 5,000 rows are loaded.
 'use strict';
 
-const path = require('node:path');
-const { buildWeb } = require('./build_web');
 const { serveStatic } = require('./static_server');
 const { createServiceDouble, parseScenarioText } = require('../service_double/server');
 const testSettings = require('../service_double/test_settings');
@@ -73,18 +71,12 @@ async function settle(/** @type {import('playwright-core').Page} */ page) {
 }
 
 /**
- * Builds the fixture export (unless `build` is false), loads 5,000 rows and gives the
- * time of each page and the row views mounted at the end and in the middle.
+ * Loads 5,000 rows on the browser-test export in `exportDir` and gives the time of
+ * each page and the row views mounted at the end and in the middle.
  * @param {import('playwright-core').Browser} browser
- * @param {{build: boolean}} options
+ * @param {{exportDir: string}} options
  */
-async function measureList(browser, { build }) {
-  const root = path.join(__dirname, '..');
-  const exportDir = path.join(root, '.cache', 'web-bench');
-  if (build) {
-    console.log('building the fixture export ...');
-    buildWeb(exportDir, { fixtures: true, quiet: true });
-  }
+async function measureList(browser, { exportDir }) {
   const double = createServiceDouble({
     host: testSettings.host,
     port: testSettings.port,

@@ -51,7 +51,17 @@ function ensureChromium() {
   process.exit(1);
 }
 
-module.exports = { findChromium, ensureChromium };
+/** Headless Chromium for the benchmarks. */
+function launchBenchChromium() {
+  const { chromium } = require('playwright-core');
+  return chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+module.exports = { findChromium, ensureChromium, launchBenchChromium };
 
 if (require.main === module) {
   console.log(ensureChromium());

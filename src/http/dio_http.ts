@@ -1,14 +1,11 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
 
 import { GlobalSharedInfo, isLoggedIn } from '../global_shared_info';
-import { BaseResponseEntity } from '../model/base_response_entity';
+import type { BaseResponseEntity } from '../model/base_response_entity';
 import { getSettings, httpTimeouts } from '../settings';
 import { debugLog } from '../util/device/debug_log';
-import { isJsonObject, type JsonValue, parseJsonText, writeJsonText } from '../util/json/json_text';
-import { utf8Encode } from '../util/json/utf8';
-import { RequestEncrypt } from './request_encrypt';
+import { type JsonValue, parseJsonText } from '../util/json/json_text';
+import { clientRecord, md5Tag, openReply, RequestRoadError, sealEnvelope } from './envelope';
 import { formatRequestTime } from './request_time';
 
 /** Request parameters: text keys, in the order they are sent, to JSON values. */
@@ -18,46 +15,7 @@ const TIMED_OUT = 1000;
 const SERVER_ERROR = 1001;
 const NETWORK_ERROR = 1002;
 const OTHER_ERROR = 1003;
-const SIGN_MISMATCH = 1004;
-const UNREADABLE_DATA = 1005;
 const NETWORK_ERROR_TEXT = '网络错误或连接服务器失败';
-
-function clientRecord(status: number, description: string): BaseResponseEntity {
-  const record = new BaseResponseEntity();
-  record.status = status;
-  record.description = description;
-  return record;
-}
-
-/** A failure on the request road that is not the HTTP client's. */
-class RequestRoadError extends Error {
-  name = 'RequestRoadError';
-}
-
-/** A reply whose "data" cannot be read; `stage` says how far reading got. */
-class ReplyDataError extends Error {
-  name = 'ReplyDataError';
-  constructor(stage: string) {
-    super(`reply data ${stage}`);
-  }
-}
-
-async function stage<T>(failure: string, step: () => T | Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch {
-    throw new ReplyDataError(failure);
-  }
-}
-
-/** Deciphers and reads the reply record that a reply envelope carries. */
-async function readReplyRecord(data: string | undefined): Promise<BaseResponseEntity> {
-  if (data === undefined) throw new ReplyDataError('is missing');
-  const plain = await stage('cannot be deciphered', () => RequestEncrypt.decode(data));
-  const json = await stage('is not JSON', () => parseJsonText(plain));
-  if (!isJsonObject(json)) throw new ReplyDataError('is not a JSON object');
-  return stage('is not a reply record', () => new BaseResponseEntity().fromJson(json));
-}
 
 function isJsonMimeType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
@@ -77,13 +35,6 @@ function replyBody(response: AxiosResponse<string>): JsonValue {
   } catch {
     throw new RequestRoadError('reply body is not JSON');
   }
-}
-
-function optionalText(envelope: Record<string, JsonValue>, key: string): string | undefined {
-  const value = envelope[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new RequestRoadError(`reply "${key}" is not a text`);
-  return value;
 }
 
 /** An address as the platform reports it: scheme and host in lower case, no default port. */
@@ -231,15 +182,7 @@ export class DioHttp {
       delete sent.login_token;
       if (isLoggedIn()) sent.login_token = GlobalSharedInfo.token;
 
-      const payload = writeJsonText(sent);
-      debugLog(`send data decode=${JSON.stringify(Object.keys(sent))}`);
-      const envelope = {
-        data: await RequestEncrypt.encode(payload),
-        time,
-        sign: DioHttp._md5Tag(getSettings().signSalt + time),
-      };
-      const body = JSON.stringify(envelope);
-      debugLog(`send data encode=${body}`);
+      const body = sealEnvelope(sent, time);
 
       replyTimer = new ReplyTimer();
       const response = await dio.request<string>({
@@ -256,7 +199,7 @@ export class DioHttp {
       }
       const reply = replyBody(response);
       if (response.status === 200 || response.status === 201) {
-        return await DioHttp._getResponse(reply);
+        return openReply(reply);
       }
       if (typeof reply !== 'string') {
         throw new RequestRoadError(`a ${response.status} reply whose body is not text`);
@@ -270,28 +213,8 @@ export class DioHttp {
     }
   }
 
-  /** Checks and reads a reply envelope; throws when it is no envelope of texts or has no time. */
-  private static async _getResponse(reply: JsonValue): Promise<BaseResponseEntity> {
-    if (!isJsonObject(reply)) throw new RequestRoadError('reply body is not a JSON object');
-    const sign = optionalText(reply, 'sign');
-    const time = optionalText(reply, 'time');
-    const data = optionalText(reply, 'data');
-    if (time === undefined) throw new RequestRoadError('reply has no "time"');
-    if (DioHttp._md5Tag(getSettings().signSalt + time) !== sign) {
-      return clientRecord(SIGN_MISMATCH, '数据校验失败');
-    }
-    try {
-      const entity = await readReplyRecord(data);
-      debugLog(`onResponse:${String(entity.status)} ${entity.description ?? ''}`);
-      return entity;
-    } catch (error) {
-      debugLog(error instanceof ReplyDataError ? error.message : 'reply data cannot be read');
-      return clientRecord(UNREADABLE_DATA, '数据解析');
-    }
-  }
-
   /** Lowercase hex MD5 of the UTF-8 bytes of `text`. */
   static _md5Tag(text: string): string {
-    return bytesToHex(md5(utf8Encode(text)));
+    return md5Tag(text);
   }
 }

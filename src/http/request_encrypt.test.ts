@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { decipher, encipher, md5Hex, timeText } from '../../service_double/envelope';
 import testSettings from '../../service_double/test_settings';
+import * as settings from '../settings';
 import { DioHttp } from './dio_http';
 import { RequestEncrypt } from './request_encrypt';
 import { formatRequestTime } from './request_time';
@@ -65,6 +66,21 @@ describe('RequestEncrypt', () => {
       'base64',
     );
     await expect(RequestEncrypt.decode(text)).rejects.toThrow();
+  });
+});
+
+describe('a change of the key', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('enciphers and deciphers with the key in force', async () => {
+    const otherKey = 'K'.repeat(32);
+    const inForce = settings.getSettings();
+    expect(await RequestEncrypt.encode('{}')).toBe(encipher('{}', cipherKey));
+    jest.spyOn(settings, 'getSettings').mockReturnValue({ ...inForce, cipherKey: otherKey });
+    expect(await RequestEncrypt.encode('{}')).toBe(encipher('{}', otherKey));
+    expect(await RequestEncrypt.decode(encipher('价', otherKey))).toBe('价');
+    jest.restoreAllMocks();
+    expect(await RequestEncrypt.decode(encipher('价', cipherKey))).toBe('价');
   });
 });
 

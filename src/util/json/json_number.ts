@@ -2,8 +2,7 @@
 // 0.5, 1e3). The service tells the two apart, so the app keeps them apart from
 // the reply text to the screen and back into request parameters.
 
-const WHOLE_LITERAL = /^-?(0|[1-9]\d*)$/;
-const NUMBER_LITERAL = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?$/;
 
 /** The shortest text that reads back as `value`, always showing it is real. */
 function realText(value: number): string {
@@ -11,6 +10,12 @@ function realText(value: number): string {
   const text = String(value);
   // String() already gives exponent form from 1e21 up and below 1e-6.
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The digits of a whole number, exact however large. */
+export function wholeNumberDigits(value: number): string {
+  // String() gives exponent form from 1e21 up; within the safe range it gives the digits.
+  return Number.isSafeInteger(value) ? String(value) : BigInt(value).toString();
 }
 
 export class JsonNumber {
@@ -25,20 +30,30 @@ export class JsonNumber {
 
   /** A number as JSON wrote it; refuses text that is not a JSON number. */
   static fromJsonLiteral(literal: string): JsonNumber {
-    if (!NUMBER_LITERAL.test(literal)) {
+    const match = NUMBER_LITERAL.exec(literal);
+    if (!match) {
       throw new SyntaxError('not a JSON number');
     }
-    if (WHOLE_LITERAL.test(literal)) {
-      return new JsonNumber(Number(literal), false, BigInt(literal).toString());
-    }
-    return new JsonNumber(Number(literal), true);
+    return JsonNumber.fromReadLiteral(literal, match[1] !== undefined || match[2] !== undefined);
+  }
+
+  /**
+   * A number of a JSON reader that has already matched `literal` as a JSON number;
+   * `isReal` when it has a fraction or an exponent. A reader that has worked out
+   * the value on the way passes it as `value`.
+   */
+  static fromReadLiteral(literal: string, isReal: boolean, value = Number(literal)): JsonNumber {
+    if (isReal) return new JsonNumber(value, true);
+    // A whole literal has no leading zeros, so its digits are the literal itself
+    // but for "-0", which is the whole number 0.
+    return new JsonNumber(value, false, literal === '-0' ? '0' : literal);
   }
 
   static whole(value: number): JsonNumber {
     if (!Number.isInteger(value)) {
       throw new RangeError('a whole number must be an integer');
     }
-    return new JsonNumber(value, false, BigInt(value).toString());
+    return new JsonNumber(value, false, wholeNumberDigits(value));
   }
 
   static real(value: number): JsonNumber {
