@@ -23,6 +23,7 @@ describe('writeJsonText', () => {
       '{"l":[1,{"x":true}],"n":null}',
     ],
     ['an absent value as null', { id: undefined }, '{"id":null}'],
+    ['a hole of a sparse list as null', { l: [1, , 2] }, '{"l":[1,null,2]}'],
     ['an empty map', {}, '{}'],
     ['a lone surrogate escaped', { s: 'a\ud800b' }, '{"s":"a\\ud800b"}'],
     ['a surrogate pair as itself', { s: '价😀' }, '{"s":"价😀"}'],

@@ -356,9 +356,8 @@ function write(value: unknown, path: WritePath): string {
     let out = '[';
     for (let i = 0; i < value.length; i += 1) {
       if (i > 0) out += ',';
+      // A hole of a sparse list is null, as an absent value is (never "[1,,2]").
       const item: unknown = value[i];
-      // A hole of a sparse list is written as nothing, as map() and join() do.
-      if (item === undefined && !(i in value)) continue;
       path.push(i);
       out += write(item, path);
       path.pop();
