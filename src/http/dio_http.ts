@@ -6,6 +6,7 @@ import { getSettings, httpTimeouts } from '../settings';
 import { debugLog } from '../util/device/debug_log';
 import { type JsonValue, parseJsonText } from '../util/json/json_text';
 import { clientRecord, md5Tag, openReply, RequestRoadError, sealEnvelope } from './envelope';
+import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { formatRequestTime } from './request_time';
 
 /** Request parameters: text keys, in the order they are sent, to JSON values. */
@@ -15,7 +16,6 @@ const TIMED_OUT = 1000;
 const SERVER_ERROR = 1001;
 const NETWORK_ERROR = 1002;
 const OTHER_ERROR = 1003;
-const NETWORK_ERROR_TEXT = '网络错误或连接服务器失败';
 
 function isJsonMimeType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
