@@ -82,6 +82,13 @@ describe('a screen whose code comes on first open', () => {
 });
 
 describe('a screen whose code cannot be fetched', () => {
+  // React reports each error a boundary catches on the console.
+  let consoleErrors: jest.SpyInstance;
+  beforeEach(() => {
+    consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => consoleErrors.mockRestore());
+
   it.each([
     ['page', (page: React.ReactElement) => void ApplicationRouter.callWidget(page)],
     ['modal', (page: React.ReactElement) => void ApplicationRouter.showModalRoute(page)],
