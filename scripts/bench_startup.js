@@ -15,7 +15,7 @@ const { buildWeb } = require('./build_web');
 const { expoExportCommand } = require('./expo_export');
 const { execFileSync } = require('node:child_process');
 const { serveStatic } = require('./static_server');
-const { createServiceDouble, parseScenarioText } = require('../service_double/server');
+const { createDemoDouble } = require('./demo');
 const testSettings = require('../service_double/test_settings');
 const { median } = require('./bench_stats');
 
@@ -167,14 +167,7 @@ async function measureStartup(browser, { runs, build }) {
     buildWeb(appDir, { quiet: true });
     buildBlank(blankDir);
   }
-  const scenarioFile = path.join(root, 'service_double', 'scenarios', 'demo.json');
-  const double = createServiceDouble({
-    host: testSettings.host,
-    port: testSettings.port,
-    settings: testSettings.envelope,
-    scenarios: parseScenarioText(fs.readFileSync(scenarioFile, 'utf8')),
-    quiet: true,
-  });
+  const double = createDemoDouble({ quiet: true });
   await double.listen();
   const app = await serveStatic(appDir, testSettings.webPort, testSettings.host);
   const blank = await serveStatic(blankDir, 0, testSettings.host);

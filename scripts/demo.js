@@ -11,18 +11,27 @@ const { serveStatic } = require('./static_server');
 const { createServiceDouble, parseScenarioText } = require('../service_double/server');
 const testSettings = require('../service_double/test_settings');
 
-async function run() {
-  const out = path.join(__dirname, '..', '.cache', 'web-demo');
-  console.log('Building the web app…');
-  buildWeb(out, { quiet: true });
+/**
+ * The service double on the scripts' port, seeded with the demo's sample data.
+ * @param {{demoState?: boolean, quiet?: boolean}} options `demoState`: keep the
+ *   member's changes while it runs
+ */
+function createDemoDouble(options) {
   const scenarioFile = path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json');
-  const double = createServiceDouble({
+  return createServiceDouble({
     host: testSettings.host,
     port: testSettings.port,
     settings: testSettings.envelope,
     scenarios: parseScenarioText(fs.readFileSync(scenarioFile, 'utf8')),
-    demoState: true,
+    ...options,
   });
+}
+
+async function run() {
+  const out = path.join(__dirname, '..', '.cache', 'web-demo');
+  console.log('Building the web app…');
+  buildWeb(out, { quiet: true });
+  const double = createDemoDouble({ demoState: true });
   const service = await double.listen();
   const web = await serveStatic(out, testSettings.webPort, testSettings.host, {
     pageScripts: [
@@ -39,7 +48,11 @@ async function run() {
   console.log(`${web.url}/`);
 }
 
-run().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+module.exports = { createDemoDouble };
+
+if (require.main === module) {
+  run().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
