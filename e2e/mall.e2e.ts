@@ -130,3 +130,25 @@ describe('the mall in a browser', () => {
     expect(await sheet(page).count()).toBe(0);
   });
 });
+
+describe('a screen whose code cannot be fetched', () => {
+  it('is given up with the network toast, and opens at the next tap once the code comes', async () => {
+    const page = await app.open('');
+    await closeRegisterTips(page);
+    let refuse = true;
+    await page.route('**/pushed_screen_set-*.js', (route) =>
+      refuse ? route.abort() : route.continue(),
+    );
+    await switchTab(page, '商城');
+    await tapText(page, 'VIP商城');
+    await page.getByText('网络错误或连接服务器失败', { exact: true }).waitFor();
+    // The shop tab stays, with its entries.
+    await page.getByText('VIP礼品', { exact: true }).waitFor();
+    expect(await page.getByText('规则说明', { exact: true }).count()).toBe(0);
+
+    refuse = false;
+    await tapText(page, 'VIP商城');
+    await page.getByText('宜兴紫砂壶（限量）', { exact: true }).waitFor();
+    await page.getByText('规则说明', { exact: true }).waitFor();
+  });
+});
