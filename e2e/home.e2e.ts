@@ -1,5 +1,7 @@
+import type { Page } from 'playwright-core';
+
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { loadDemoScenario, openLoggedIn } from './steps';
+import { loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
 
 const app = setUpAppSession();
 
@@ -28,6 +30,41 @@ describe('the home tab', () => {
       '{"pick_id":102,"login_token":"demo-token-13800138000"}',
     ]);
     await screenshot(page, 'home-tab-picked');
+  });
+
+  it.each<[string, (page: Page) => Promise<void>]>([
+    [
+      'a mall opened from the shop tab',
+      async (page) => {
+        await switchTab(page, '商城');
+        await tapText(page, 'VIP商城');
+        await page.getByText('东北五常大米 5kg', { exact: true }).waitFor();
+        await page.goBack();
+      },
+    ],
+    [
+      'the about page opened from the user centre',
+      async (page) => {
+        await switchTab(page, '我的');
+        await tapText(page, '关于我们');
+        await page.getByText('Tavirel V1.0.0', { exact: true }).waitFor();
+        await page.goBack();
+      },
+    ],
+  ])('keeps its fruit after %s and back', async (_road, walk) => {
+    const page = await openLoggedIn(app);
+    const fruit = page.getByRole('button', { name: '0.50000', exact: true });
+    await fruit.waitFor();
+    await walk(page);
+    await serviceDouble.reset();
+    await loadDemoScenario();
+    await switchTab(page, '首页');
+
+    await fruit.waitFor();
+    await screenshot(page, 'home-tab-after-another-tab');
+    await fruit.click({ force: true });
+    await page.getByText('10.50000', { exact: true }).waitFor();
+    expect(await serviceDouble.requestsTo('/common/index/pointTreeBuild')).toEqual([]);
   });
 
   it('greets a logged-out member with the register tips', async () => {

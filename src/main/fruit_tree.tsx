@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { KovelaPickEntity } from '../model/kovela_pick_entity';
 import { colors, homeSizes } from '../theme';
 import { fixedText } from '../util/json/number_text';
+import { usePageShown } from '../util/navigation/keep_alive';
 import { InnerWidgetsBinding } from '../view_adapter_config';
 import type { FruitBobbing } from './fruit_bobbing';
 import { canPlaceFruit, fruitCircle, randomR, type TreeBox } from './fruit_geometry';
@@ -15,16 +16,31 @@ const TREE_IMAGE = 'images/image_tree.png';
 /** How far a fruit bobs down, in layout units. */
 const BOB_DEPTH = 3;
 
-/** The box of the area in screen layout units, from its window position and its own size. */
+/**
+ * The box of the area in screen layout units, from its window position and its own
+ * size, measured where the member sees it: at each layout while the area's tab is
+ * shown, and again when the tab comes back into view. While the tab stands aside
+ * the last box it was seen in is kept, so the fruit are where they were when the
+ * member comes back.
+ */
 function useTreeBox() {
   const treeKey = useRef<View>(null);
+  const size = useRef<{ width: number; height: number }>(undefined);
   const [box, setBox] = useState<TreeBox>();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const shown = usePageShown();
+  const measure = useCallback(() => {
+    const laidOut = size.current;
+    if (!shown || !laidOut) return;
     treeKey.current?.measureInWindow((x, y) => {
       const { x: x0, y: y0 } = InnerWidgetsBinding.ensureInitialized().toLayoutPoint(x, y);
-      setBox({ x0, y0, x1: x0 + width, y1: y0 + height });
+      setBox({ x0, y0, x1: x0 + laidOut.width, y1: y0 + laidOut.height });
     });
+  }, [shown]);
+  useEffect(measure, [measure]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    size.current = { width, height };
+    measure();
   };
   return { treeKey, box, onLayout };
 }

@@ -229,6 +229,43 @@ describe('the home tab in the tab shell', () => {
     await letRepliesArrive();
     expect(steps.slice(0, 3)).toEqual(['storage permission', APP_VERSION_PATH, DYNAMIC_MSG_PATH]);
   });
+
+  it('keeps its fruit when the member comes back from another tab, and asks no fruit again', async () => {
+    jest.spyOn(appUpdate, 'checkPermission').mockResolvedValue(undefined);
+    await DeviceStore.clear();
+    await DeviceStore.setString('Token', 'tok-1');
+    GlobalSharedInfo.token = '';
+    await renderNavigator(MainTab);
+    await letRepliesArrive();
+    // The tree reports the window place of its tab: one page width to the left
+    // while another tab is shown, as a page kept beside the shown one lies.
+    let homeShown = true;
+    nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number) => void) =>
+      done(homeShown ? 0 : -750, 200),
+    );
+    const layOut = () =>
+      fireEvent(screen.getByTestId('fruit-tree', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } },
+      });
+    layOut();
+    await settle();
+    const before = placeOf(101);
+
+    homeShown = false;
+    fireEvent.press(screen.getByRole('tab', { name: '我的' }));
+    await letRepliesArrive();
+    // A screen pushed over the shell and closed again lays the tree out anew
+    // while the user centre is shown.
+    layOut();
+    await settle();
+    homeShown = true;
+    fireEvent.press(screen.getByRole('tab', { name: '首页' }));
+    await letRepliesArrive();
+
+    expect(placeOf(101)).toEqual(before);
+    expect(screen.getByLabelText('0.50000')).toBeTruthy();
+    expect(sent(POINT_TREE_BUILD_PATH)).toHaveLength(1);
+  });
 });
 
 describe('the home tab, logged out', () => {

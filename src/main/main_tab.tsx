@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentTyp
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { UserCenter } from '../usercenter/user_center';
+import { PageShownContext } from '../util/navigation/keep_alive';
 import { useScreenAlive } from '../util/navigation/route_context';
 import { ease } from '../util/views/motion';
 import { DESIGN_WIDTH } from '../view_adapter_config';
@@ -101,7 +102,9 @@ export function MainTab() {
             const shown = index === currentIndex;
             return (
               <View key={tab.label} style={styles.page} aria-hidden={!shown}>
-                {created[index] ? <tab.page /> : null}
+                <PageShownContext.Provider value={shown}>
+                  {created[index] ? <tab.page /> : null}
+                </PageShownContext.Provider>
               </View>
             );
           })}

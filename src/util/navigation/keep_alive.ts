@@ -12,3 +12,14 @@ export function useKeepAlive(wantKeepAlive: boolean): void {
     host?.updateKeepAlive(wantKeepAlive);
   }, [host, wantKeepAlive]);
 }
+
+/**
+ * Whether the page a view is drawn in is the one its tab shell shows now; true
+ * outside a tab shell. A page kept alive off to the side is laid out where the
+ * member does not see it, so what it measures of its place there is not its place.
+ */
+export const PageShownContext = createContext(true);
+
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
