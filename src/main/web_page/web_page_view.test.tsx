@@ -19,6 +19,17 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+// The renderer as it is, except that it fails on a text that asks it to.
+jest.mock('react-native-render-html', () => {
+  const actual = jest.requireActual('react-native-render-html');
+  const { createElement } = jest.requireActual('react');
+  function RenderHtml(props: { source: { html: string } }) {
+    if (props.source.html.includes('data-renderer-fails')) throw new Error('renderer failed');
+    return createElement(actual.default, props);
+  }
+  return { ...actual, __esModule: true, default: RenderHtml };
+});
+
 const double = setUpServiceDouble(`{
   "${AGREEMENT_PATH}": {"cases": [
     {"when": {"agreement_type": "register"},
@@ -95,6 +106,42 @@ describe('WebPageView', () => {
       expect(isLoadableAddress(address)).toBe(false);
     },
   );
+});
+
+describe('an HTML text the renderer cannot take', () => {
+  async function openContent(source: string) {
+    let result: unknown = 'not yet';
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.Content} source={source} title="规则" />,
+      ).then((r) => (result = r)),
+    );
+    return () => result;
+  }
+
+  it('draws a text nested 5000 blocks deep, its words kept in order', async () => {
+    const deep = `<p>开头</p>${'<div><span>'.repeat(2500)}深处<i>的</i>字${'</span></div>'.repeat(2500)}<p>结尾</p>`;
+    await openContent(deep);
+    for (const text of ['开头', '深处的字', '结尾']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  describe('when the renderer fails', () => {
+    // React reports each error a boundary catches on the console.
+    let consoleErrors: jest.SpyInstance;
+    beforeEach(() => {
+      consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => consoleErrors.mockRestore());
+
+    it('shows the page empty under its title, and the back control still answers', async () => {
+      const result = await openContent('<p data-renderer-fails>规则正文</p>');
+      expect(screen.getByText('规则')).toBeTruthy();
+      expect(screen.queryByText('规则正文')).toBeNull();
+      await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+      await waitFor(() => expect(result()).toBe('success'));
+      expect(screen.getByText('home')).toBeTruthy();
+    });
+  });
 });
 
 describe('the agreement road', () => {
