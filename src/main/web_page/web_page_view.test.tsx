@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
@@ -10,14 +11,18 @@ import { isLoadableAddress, WebPageType } from './web_page_type';
 import { WebPageView } from './web_page_view';
 import { AGREEMENT_PATH } from './agreement_requests';
 
+// The web view shows the address it loads and keeps the props it was last given.
+const mockWebViewProps: WebViewProps[] = [];
 jest.mock('react-native-webview', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    WebView: ({ source }: { source: { uri: string } }) => (
-      <MockText>{`web view of ${source.uri}`}</MockText>
-    ),
+    WebView: (props: WebViewProps) => {
+      mockWebViewProps.push(props);
+      return <MockText>{`web view of ${(props.source as { uri: string }).uri}`}</MockText>;
+    },
   };
 });
+const webViewProps = () => mockWebViewProps[mockWebViewProps.length - 1];
 
 // The renderer as it is, except that it fails on a text that asks it to.
 jest.mock('react-native-render-html', () => {
@@ -106,6 +111,44 @@ describe('WebPageView', () => {
       expect(isLoadableAddress(address)).toBe(false);
     },
   );
+});
+
+describe('a new window the web page opens', () => {
+  beforeEach(async () => {
+    mockWebViewProps.length = 0;
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.H5} source="https://shop.example.test/a" title="活动" />,
+      ),
+    );
+  });
+
+  it('gets no web view of its own, so that Android loads it here through the address check', () => {
+    const props = webViewProps();
+    expect(props.setSupportMultipleWindows).toBe(false);
+    const check = props.onShouldStartLoadWithRequest!;
+    const request = (url: string) => ({ url }) as Parameters<typeof check>[0];
+    expect(check(request('https://shop.example.test/b'))).toBe(true);
+    expect(check(request('intent://x#Intent;end'))).toBe(false);
+  });
+
+  it.each([
+    [
+      'loads an allowed address in place',
+      'https://shop.example.test/b',
+      'https://shop.example.test/b',
+    ],
+    ['drops the address', 'javascript:alert(1)', 'https://shop.example.test/a'],
+    ['drops the address', 'intent://x#Intent;end', 'https://shop.example.test/a'],
+    ['drops the address', 'file:///data/app.db', 'https://shop.example.test/a'],
+  ])('%s %p', async (_case, targetUrl, loaded) => {
+    const onOpenWindow = webViewProps().onOpenWindow!;
+    await act(async () =>
+      onOpenWindow({ nativeEvent: { targetUrl } } as Parameters<typeof onOpenWindow>[0]),
+    );
+    expect(screen.getByText(`web view of ${loaded}`)).toBeTruthy();
+    expect(screen.getByText('活动')).toBeTruthy();
+  });
 });
 
 describe('an HTML text the renderer cannot take', () => {
