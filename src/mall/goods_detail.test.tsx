@@ -133,6 +133,17 @@ describe('the goods detail', () => {
     expect(screen.queryByText(/赠送活力值/)).toBeNull();
   });
 
+  it.each([1000, 5000])(
+    'draws an introduction nested %p blocks deep with its text, and the purchase still opens',
+    async (depth) => {
+      const deep = `${'<div>'.repeat(depth)}<p>古树春茶，<b>罐装。</b></p>${'</div>'.repeat(depth)}`;
+      await openDetail(TEA_TO_BUY.replace('<p>古树春茶，罐装。</p>', deep));
+      expect(screen.getByText('古树春茶，罐装。')).toBeTruthy();
+      await buy();
+      expect(inSheet().getByText('购买数量')).toBeTruthy();
+    },
+  );
+
   it('keeps the carousel empty without pictures', async () => {
     await openDetail(
       `{"status": 200, "description": "", "data": {"goods_info": {${TEA}, "goods_type": "2"}}}`,

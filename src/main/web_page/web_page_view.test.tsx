@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
 
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
@@ -10,13 +11,28 @@ import { isLoadableAddress, WebPageType } from './web_page_type';
 import { WebPageView } from './web_page_view';
 import { AGREEMENT_PATH } from './agreement_requests';
 
+// The web view shows the address it loads and keeps the props it was last given.
+const mockWebViewProps: WebViewProps[] = [];
 jest.mock('react-native-webview', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    WebView: ({ source }: { source: { uri: string } }) => (
-      <MockText>{`web view of ${source.uri}`}</MockText>
-    ),
+    WebView: (props: WebViewProps) => {
+      mockWebViewProps.push(props);
+      return <MockText>{`web view of ${(props.source as { uri: string }).uri}`}</MockText>;
+    },
   };
+});
+const webViewProps = () => mockWebViewProps[mockWebViewProps.length - 1];
+
+// The renderer as it is, except that it fails on a text that asks it to.
+jest.mock('react-native-render-html', () => {
+  const actual = jest.requireActual('react-native-render-html');
+  const { createElement } = jest.requireActual('react');
+  function RenderHtml(props: { source: { html: string } }) {
+    if (props.source.html.includes('data-renderer-fails')) throw new Error('renderer failed');
+    return createElement(actual.default, props);
+  }
+  return { ...actual, __esModule: true, default: RenderHtml };
 });
 
 const double = setUpServiceDouble(`{
@@ -95,6 +111,80 @@ describe('WebPageView', () => {
       expect(isLoadableAddress(address)).toBe(false);
     },
   );
+});
+
+describe('a new window the web page opens', () => {
+  beforeEach(async () => {
+    mockWebViewProps.length = 0;
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.H5} source="https://shop.example.test/a" title="活动" />,
+      ),
+    );
+  });
+
+  it('gets no web view of its own, so that Android loads it here through the address check', () => {
+    const props = webViewProps();
+    expect(props.setSupportMultipleWindows).toBe(false);
+    const check = props.onShouldStartLoadWithRequest!;
+    const request = (url: string) => ({ url }) as Parameters<typeof check>[0];
+    expect(check(request('https://shop.example.test/b'))).toBe(true);
+    expect(check(request('intent://x#Intent;end'))).toBe(false);
+  });
+
+  it.each([
+    [
+      'loads an allowed address in place',
+      'https://shop.example.test/b',
+      'https://shop.example.test/b',
+    ],
+    ['drops the address', 'javascript:alert(1)', 'https://shop.example.test/a'],
+    ['drops the address', 'intent://x#Intent;end', 'https://shop.example.test/a'],
+    ['drops the address', 'file:///data/app.db', 'https://shop.example.test/a'],
+  ])('%s %p', async (_case, targetUrl, loaded) => {
+    const onOpenWindow = webViewProps().onOpenWindow!;
+    await act(async () =>
+      onOpenWindow({ nativeEvent: { targetUrl } } as Parameters<typeof onOpenWindow>[0]),
+    );
+    expect(screen.getByText(`web view of ${loaded}`)).toBeTruthy();
+    expect(screen.getByText('活动')).toBeTruthy();
+  });
+});
+
+describe('an HTML text the renderer cannot take', () => {
+  async function openContent(source: string) {
+    let result: unknown = 'not yet';
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <WebPageView type={WebPageType.Content} source={source} title="规则" />,
+      ).then((r) => (result = r)),
+    );
+    return () => result;
+  }
+
+  it('draws a text nested 5000 blocks deep, its words kept in order', async () => {
+    const deep = `<p>开头</p>${'<div><span>'.repeat(2500)}深处<i>的</i>字${'</span></div>'.repeat(2500)}<p>结尾</p>`;
+    await openContent(deep);
+    for (const text of ['开头', '深处的字', '结尾']) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  describe('when the renderer fails', () => {
+    // React reports each error a boundary catches on the console.
+    let consoleErrors: jest.SpyInstance;
+    beforeEach(() => {
+      consoleErrors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => consoleErrors.mockRestore());
+
+    it('shows the page empty under its title, and the back control still answers', async () => {
+      const result = await openContent('<p data-renderer-fails>规则正文</p>');
+      expect(screen.getByText('规则')).toBeTruthy();
+      expect(screen.queryByText('规则正文')).toBeNull();
+      await settle(() => fireEvent.press(screen.getByTestId('app-bar-back')));
+      await waitFor(() => expect(result()).toBe('success'));
+      expect(screen.getByText('home')).toBeTruthy();
+    });
+  });
 });
 
 describe('the agreement road', () => {
