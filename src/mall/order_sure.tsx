@@ -11,6 +11,7 @@ import { UserAddressEntity } from '../model/user_address_entity';
 import { colors, orderSureSizes as sizes } from '../theme';
 import { AuthenticateRealName } from '../usercenter/authenticate_realname/authenticate_real_name';
 import { BindAlipay } from '../usercenter/bind_alipay/bind_alipay';
+import { orderableAddress } from '../usercenter/user_address/address_rules';
 import { UserAddressListRouter } from '../usercenter/user_address/user_address_list_router';
 import { fetchDefaultAddress } from '../usercenter/user_address/user_address_requests';
 import { valueOrZero } from '../util/json/json_number';
@@ -253,11 +254,11 @@ function OrderBody({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
   const chooseAddress = async () => {
     const popped = await ApplicationRouter.callWidget(UserAddressListRouter.select());
     if (!isAlive()) return;
-    if (popped instanceof UserAddressEntity) setAddress(popped);
+    // The same rule as for the default address: one without an id is shown as none.
+    if (popped instanceof UserAddressEntity) setAddress(orderableAddress(popped));
   };
 
   const submit = async () => {
-    // An address without an id is none that an order could go to.
     const addressId = address?.id;
     if (addressId === undefined) {
       showToast('请填写收货地址');
