@@ -12,7 +12,13 @@ import { Text } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { GoodsInfoEntity } from '../model/goods_info_entity';
-import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
+import {
+  GOODS_PICTURE_FILLING_ITS_BOX,
+  goodsPictureFits,
+  sentRequests,
+  tap,
+  waitForRequests,
+} from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import {
@@ -103,6 +109,7 @@ describe('the order confirmation at its start', () => {
     expect(screen.getByText('广东省深圳市南山区科兴路10号')).toBeTruthy();
     expect(screen.queryByText('添加收货地址')).toBeNull();
     expect(toasts()).toEqual([]);
+    expect(goodsPictureFits()).toEqual([GOODS_PICTURE_FILLING_ITS_BOX]);
   });
 
   it.each([

@@ -22,17 +22,11 @@ import { useRouteId, useScreenAlive } from '../util/navigation/route_context';
 import { usePageActionsState } from '../util/page_state/page_actions_state';
 import { toastFailure, useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
-import { NetworkPicture } from '../util/views/network_picture';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
-import {
-  getTagByType,
-  getTotalPoint,
-  getTotalPriceWithFee,
-  totalText,
-  type TotalText,
-} from './goods_type_rules';
+import { getTotalPoint, getTotalPriceWithFee, totalText, type TotalText } from './goods_type_rules';
 import { submitOrder } from './mall_requests';
+import { OrderGoodsPicture } from './order_goods_picture';
 import { submitOutcome } from './order_pay_rules';
 import { PaySelect } from './pay_select';
 
@@ -127,20 +121,9 @@ function AddressBlock({
 }
 
 function GoodsRow({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
-  const tag = getTagByType(goodsInfo.goodsType);
   return (
     <View style={styles.goods}>
-      <View>
-        <NetworkPicture url={goodsInfo.sampleImg} contentFit="fill" style={styles.goodsPicture} />
-        {tag ? (
-          <Image
-            testID="goods-tag"
-            source={IMAGES[tag]}
-            style={[IMAGE_SIZES[tag], styles.tag]}
-            contentFit="contain"
-          />
-        ) : null}
-      </View>
+      <OrderGoodsPicture url={goodsInfo.sampleImg} goodsType={goodsInfo.goodsType} />
       <View style={styles.goodsTexts}>
         <Text style={styles.goodsName} numberOfLines={2}>
           {goodsInfo.goodsName ?? ''}
@@ -340,8 +323,6 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
   goods: { flexDirection: 'row', padding: sizes.goodsPadding, backgroundColor: colors.white },
-  goodsPicture: { width: sizes.goodsPicture, height: sizes.goodsPicture },
-  tag: { position: 'absolute', left: 0, top: 0 },
   goodsTexts: { flex: 1, marginLeft: sizes.goodsPictureToText, justifyContent: 'space-between' },
   goodsName: { fontSize: sizes.goodsName, color: colors.text },
   count: { fontSize: sizes.goodsCount, color: colors.greyText },
