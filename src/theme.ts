@@ -426,6 +426,9 @@ export const kovelaSizes = {
   formLabelWidth: 60,
 } as const;
 
+/** The goods picture of an order's goods line: the confirmation, the order list and detail. */
+export const orderGoodsPictureSize = 66;
+
 /** The order confirmation. */
 export const orderSureSizes = {
   addressHeight: 58,
@@ -436,7 +439,6 @@ export const orderSureSizes = {
   addressLineGap: 4,
   addTextToIcon: 6,
   goodsPadding: 12,
-  goodsPicture: 66,
   goodsPictureToText: 10,
   goodsName: 14,
   goodsNameToPrice: 12,
@@ -490,7 +492,7 @@ export const orderSizes = {
   tabIndicator: 1.5,
   side: 10,
   lineTop: 10,
-  picture: 66,
+  picture: orderGoodsPictureSize,
   pictureToText: 10,
   nameText: 14,
   numberText: 14,

@@ -12,7 +12,13 @@ import { Text } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { GoodsInfoEntity } from '../model/goods_info_entity';
-import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
+import {
+  GOODS_PICTURE_FILLING_ITS_BOX,
+  goodsPictureFits,
+  sentRequests,
+  tap,
+  waitForRequests,
+} from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
 import {
@@ -103,6 +109,7 @@ describe('the order confirmation at its start', () => {
     expect(screen.getByText('广东省深圳市南山区科兴路10号')).toBeTruthy();
     expect(screen.queryByText('添加收货地址')).toBeNull();
     expect(toasts()).toEqual([]);
+    expect(goodsPictureFits()).toEqual([GOODS_PICTURE_FILLING_ITS_BOX]);
   });
 
   it.each([
@@ -311,6 +318,27 @@ describe('the delivery address', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(stackDepth()).toBe(2);
   });
+
+  it.each([
+    ['the default address', reply(200, WANG), '王小明13800138000'],
+    ['no address', reply(200), '添加收货地址'],
+  ])(
+    'picked without an id over %s, counts as none: "添加收货地址", and no order is sent',
+    async (_case, address, shown) => {
+      const NO_ID =
+        '{"ship_name":"韩梅梅","ship_phone":"13700137000","ship_addr":"上海市黄浦区1号"}';
+      serve({ address, list: reply(200, `[${NO_ID},${LI}]`) });
+      await openOrder();
+      await tap(shown);
+      await screen.findByText('韩梅梅');
+      await tap('韩梅梅');
+      expect(screen.getByText('添加收货地址')).toBeTruthy();
+      expect(screen.queryByText('韩梅梅', { exact: false })).toBeNull();
+      await tap('提交订单');
+      expect(toasts()).toEqual(['请填写收货地址']);
+      expect(submitRequests()).toEqual([]);
+    },
+  );
 
   it('picked from no address at all, makes the order submittable', async () => {
     serve({ address: reply(200) });

@@ -11,6 +11,7 @@ import { UserAddressEntity } from '../model/user_address_entity';
 import { colors, orderSureSizes as sizes } from '../theme';
 import { AuthenticateRealName } from '../usercenter/authenticate_realname/authenticate_real_name';
 import { BindAlipay } from '../usercenter/bind_alipay/bind_alipay';
+import { orderableAddress } from '../usercenter/user_address/address_rules';
 import { UserAddressListRouter } from '../usercenter/user_address/user_address_list_router';
 import { fetchDefaultAddress } from '../usercenter/user_address/user_address_requests';
 import { valueOrZero } from '../util/json/json_number';
@@ -21,17 +22,11 @@ import { useRouteId, useScreenAlive } from '../util/navigation/route_context';
 import { usePageActionsState } from '../util/page_state/page_actions_state';
 import { toastFailure, useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
-import { NetworkPicture } from '../util/views/network_picture';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
-import {
-  getTagByType,
-  getTotalPoint,
-  getTotalPriceWithFee,
-  totalText,
-  type TotalText,
-} from './goods_type_rules';
+import { getTotalPoint, getTotalPriceWithFee, totalText, type TotalText } from './goods_type_rules';
 import { submitOrder } from './mall_requests';
+import { OrderGoodsPicture } from './order_goods_picture';
 import { submitOutcome } from './order_pay_rules';
 import { PaySelect } from './pay_select';
 
@@ -126,20 +121,9 @@ function AddressBlock({
 }
 
 function GoodsRow({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
-  const tag = getTagByType(goodsInfo.goodsType);
   return (
     <View style={styles.goods}>
-      <View>
-        <NetworkPicture url={goodsInfo.sampleImg} contentFit="fill" style={styles.goodsPicture} />
-        {tag ? (
-          <Image
-            testID="goods-tag"
-            source={IMAGES[tag]}
-            style={[IMAGE_SIZES[tag], styles.tag]}
-            contentFit="contain"
-          />
-        ) : null}
-      </View>
+      <OrderGoodsPicture url={goodsInfo.sampleImg} goodsType={goodsInfo.goodsType} />
       <View style={styles.goodsTexts}>
         <Text style={styles.goodsName} numberOfLines={2}>
           {goodsInfo.goodsName ?? ''}
@@ -253,11 +237,11 @@ function OrderBody({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
   const chooseAddress = async () => {
     const popped = await ApplicationRouter.callWidget(UserAddressListRouter.select());
     if (!isAlive()) return;
-    if (popped instanceof UserAddressEntity) setAddress(popped);
+    // The same rule as for the default address: one without an id is shown as none.
+    if (popped instanceof UserAddressEntity) setAddress(orderableAddress(popped));
   };
 
   const submit = async () => {
-    // An address without an id is none that an order could go to.
     const addressId = address?.id;
     if (addressId === undefined) {
       showToast('请填写收货地址');
@@ -339,8 +323,6 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
   goods: { flexDirection: 'row', padding: sizes.goodsPadding, backgroundColor: colors.white },
-  goodsPicture: { width: sizes.goodsPicture, height: sizes.goodsPicture },
-  tag: { position: 'absolute', left: 0, top: 0 },
   goodsTexts: { flex: 1, marginLeft: sizes.goodsPictureToText, justifyContent: 'space-between' },
   goodsName: { fontSize: sizes.goodsName, color: colors.text },
   count: { fontSize: sizes.goodsCount, color: colors.greyText },

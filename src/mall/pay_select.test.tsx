@@ -12,7 +12,11 @@ import { Text } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { GoodsInfoEntity } from '../model/goods_info_entity';
-import { type FakeHostTransport, installFakeHostTransport } from '../testing/fake_host_transport';
+import {
+  type FakeHostTransport,
+  installFakeHostTransport,
+  NATIVE_ANSWERINGS,
+} from '../testing/fake_host_transport';
 import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
@@ -250,6 +254,56 @@ describe('paying', () => {
     expect(stackDepth()).toBe(1);
     await callBack('payFailed');
     expect(toasts()).toEqual(['支付失败']);
+  });
+});
+
+describe('one payment at a time', () => {
+  const PAY_BUTTON = '确认支付¥12.50';
+  /** Taps the button; a tap that starts a payment shows the busy dialog at once. */
+  async function tapIgnored() {
+    await tap(PAY_BUTTON);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  }
+
+  it.each(NATIVE_ANSWERINGS)(
+    'while the native side %s, the button does nothing until "payFailed", then pays again at once',
+    async (_case, answering) => {
+      serve();
+      if (answering !== 'at once') host.held.add('alipay');
+      await openPayment();
+      await pay();
+      await tapIgnored();
+      if (answering === 'late') await act(async () => host.answerHeldCalls());
+      await tapIgnored();
+      expect(screen.getByText(PAY_BUTTON)).toBeTruthy();
+
+      await callBack('payFailed');
+      expect(toasts()).toEqual(['支付失败']);
+      await pay(2);
+      await tapIgnored();
+      expect(payRequests()).toHaveLength(2);
+      expect(host.calls.map((call) => call.method)).toEqual(['alipay', 'alipay']);
+      await callBack('paySuccess');
+      expect(screen.getByText('支付成功')).toBeTruthy();
+    },
+  );
+
+  it('ends with the screen: a payment choice opened again pays while the first call is unanswered', async () => {
+    serve();
+    host.held.add('alipay');
+    await openPayment();
+    await pay();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!);
+    });
+    await tap('确定');
+    await settle(() =>
+      ApplicationRouter.callWidget(
+        <PaySelect serialNo="SN1" totalPayMoney={12.5} totalPoint={0} />,
+      ),
+    );
+    await pay(2);
+    expect(payRequests()).toHaveLength(2);
   });
 });
 

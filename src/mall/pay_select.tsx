@@ -9,7 +9,8 @@ import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
 import type { AccountEntity } from '../model/account_entity';
 import { colors, paySizes as sizes } from '../theme';
 import { fetchAccount } from '../usercenter/user_center_requests';
-import { HostChannel, type MethodCall } from '../util/device/host_channel';
+import type { MethodCall } from '../util/device/host_channel';
+import { useNativePayment } from '../util/device/native_payment';
 import { type NumberValue, valueOrZero } from '../util/json/json_number';
 import { cashText, realTextOrZero } from '../util/json/number_text';
 import { ApplicationRouter } from '../util/navigation/application_router';
@@ -121,6 +122,7 @@ export function PaySelect({ serialNo, totalPayMoney, totalPoint }: PaySelectProp
   const isAlive = useScreenAlive();
   const routeId = useRouteId();
   const payRequest = useBusyRequest();
+  const payment = useNativePayment();
   const [payType, setPayType] = useState<PayType>(1);
   const [account, setAccount] = useState<AccountEntity>();
   // The leaving dialog while it may still be shown, for a "paySuccess" that comes meanwhile.
@@ -179,10 +181,7 @@ export function PaySelect({ serialNo, totalPayMoney, totalPoint }: PaySelectProp
     const chosen = PAY_TYPES[payType];
     const reply = await payRequest(() => orderPay(serialNo, chosen.cashAccountType));
     if (reply?.status !== 200) return;
-    const channel = new HostChannel();
-    channel.setMethodCallHandler(onNativeCall);
-    // The outcome comes back as a callback; the call's own answer is not read.
-    channel.invokeMethod(chosen.method, reply.record?.requestResult ?? null).catch(() => undefined);
+    payment.pay(chosen.method, reply.record?.requestResult ?? null, onNativeCall);
   };
 
   const hint = kovelaBalanceHint(account);
@@ -207,7 +206,7 @@ export function PaySelect({ serialNo, totalPayMoney, totalPoint }: PaySelectProp
         </View>
         <View style={styles.button}>
           {WidgetUtil.createMatchButton(`确认支付${cashText(valueOrZero(totalPayMoney))}`, {
-            onTap: () => void pay(),
+            onTap: () => payment.unlessPaying(() => void pay()),
           })}
         </View>
         {hint === undefined ? null : <Text style={styles.note}>{hint}</Text>}

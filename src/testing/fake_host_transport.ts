@@ -10,16 +10,25 @@ export class FakeHostTransport implements HostTransport {
   readonly calls: MethodCall[] = [];
   /** Answers by method; a method without one fails as a missing native side does. */
   readonly replies = new Map<string, unknown>();
+  /** Methods whose calls stay unanswered until `answerHeldCalls()` (never, without it). */
+  readonly held = new Set<string>();
+  private heldCalls: (() => void)[] = [];
   private deliver: ((call: MethodCall) => void) | undefined;
 
   async invoke(method: string, args: unknown): Promise<unknown> {
     this.calls.push({ method, arguments: args });
+    if (this.held.has(method)) await new Promise<void>((answer) => this.heldCalls.push(answer));
     if (!this.replies.has(method)) throw new HostChannelError(method, 'no native reply');
     return this.replies.get(method);
   }
 
   listen(deliver: (call: MethodCall) => void): void {
     this.deliver = deliver;
+  }
+
+  /** Answers the calls held so far, as a native side does once its payment app returns. */
+  answerHeldCalls(): void {
+    for (const answer of this.heldCalls.splice(0)) answer();
   }
 
   /** A callback from the native side. */
@@ -33,3 +42,13 @@ export function installFakeHostTransport(): FakeHostTransport {
   setHostTransport(fake);
   return fake;
 }
+
+/** How a native side answers a payment call, for tests that take each in turn. */
+export type NativeAnswering = 'at once' | 'late' | 'never';
+
+/** The cases of a native side that answers at once, late or never: [name, answering]. */
+export const NATIVE_ANSWERINGS: [string, NativeAnswering][] = [
+  ['answers its call at once', 'at once'],
+  ['answers its call late', 'late'],
+  ['never answers its call', 'never'],
+];

@@ -1,6 +1,8 @@
 // Steps of screen tests, as the member takes them: typing into a labelled field,
 // tapping a text, waiting for the service to have been asked.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LogEntry, TestServiceDouble } from './service_double_for_tests';
@@ -34,3 +36,14 @@ export async function waitForRequests(
 export function sentRequests(double: TestServiceDouble): [string, string | undefined][] {
   return double.log().map((entry) => [entry.path, entry.paramsText]);
 }
+
+/** How each goods picture on the screen fits its box (the box's width and height too). */
+export function goodsPictureFits(): { contentFit: unknown; width: unknown; height: unknown }[] {
+  return screen.getAllByTestId('goods-picture', { includeHiddenElements: true }).map((box) => {
+    const { width, height } = StyleSheet.flatten(box.props.style) ?? {};
+    return { contentFit: box.findByType(Image).props.contentFit, width, height };
+  });
+}
+
+/** A goods picture of an order, 66 × 66, stretched to fill its box. */
+export const GOODS_PICTURE_FILLING_ITS_BOX = { contentFit: 'fill', width: 66, height: 66 };

@@ -6,6 +6,7 @@ import { createAppEventBus } from '../../global_shared_info';
 import {
   type FakeHostTransport,
   installFakeHostTransport,
+  NATIVE_ANSWERINGS,
 } from '../../testing/fake_host_transport';
 import { clearMemorySecureStore } from '../../testing/memory_secure_store';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
@@ -269,15 +270,8 @@ describe('the one-yuan payment', () => {
     expect(screen.getByText('确认绑定')).toBeTruthy();
   });
 
-  it('calls "alipay" once for a double tap of "去支付", and not again while the call is out', async () => {
+  it('calls "alipay" once for a double tap of "去支付"', async () => {
     serve();
-    let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(host, 'invoke').mockImplementation((method, args) => {
-      host.calls.push({ method, arguments: args });
-      return new Promise((resolve) => {
-        answer = resolve;
-      });
-    });
     await openBinding();
     await toPayDialog();
     await act(async () => {
@@ -286,16 +280,38 @@ describe('the one-yuan payment', () => {
       fireEvent.press(go);
     });
     expect(host.calls).toHaveLength(1);
-
-    await toPayDialog(3);
-    await tap('去支付');
-    expect(host.calls).toHaveLength(1);
-
-    await act(async () => answer(null));
-    await toPayDialog(4);
-    await tap('去支付');
-    expect(host.calls).toHaveLength(2);
   });
+
+  it.each(NATIVE_ANSWERINGS)(
+    'while the native side %s, "确认绑定" does nothing until "payFailed"; then a new binding pays at once',
+    async (_case, answering) => {
+      serve();
+      if (answering !== 'at once') host.held.add('alipay');
+      await openBinding();
+      await toPayDialog();
+      await tap('去支付');
+      /** A tap that starts a binding shows the busy dialog at once. */
+      const tapIgnored = async () => {
+        await tap('确认绑定');
+        expect(screen.queryByTestId('loading-dialog')).toBeNull();
+        expect(screen.queryByText('立即支付1元完成绑定')).toBeNull();
+      };
+      await tapIgnored();
+      if (answering === 'late') await act(async () => host.answerHeldCalls());
+      await tapIgnored();
+
+      await callBack('payFailed');
+      expect(toasts()).toEqual(['支付失败']);
+      await toPayDialog(3);
+      await tap('去支付');
+      await tapIgnored();
+      expect(sentRequests(double).filter(([path]) => path === BIND_ALIPAY_PATH)).toHaveLength(2);
+      expect(host.calls).toEqual([
+        { method: 'alipay', arguments: ORDER },
+        { method: 'alipay', arguments: ORDER },
+      ]);
+    },
+  );
 
   it('leaves everything alone for a callback after the screen has gone', async () => {
     serve();

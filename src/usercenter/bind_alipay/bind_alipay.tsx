@@ -8,7 +8,8 @@ import { RefreshUserinfoEvent } from '../../event/refresh_userinfo_event';
 import { GlobalSharedInfo } from '../../global_shared_info';
 import { passesChecks } from '../../login/form_checks';
 import { colors, identitySizes } from '../../theme';
-import { HostChannel, type MethodCall } from '../../util/device/host_channel';
+import type { MethodCall } from '../../util/device/host_channel';
+import { useNativePayment } from '../../util/device/native_payment';
 import type { JsonValue } from '../../util/json/json_text';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
@@ -44,7 +45,7 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
   const [alipayInfo, setAlipayInfo] = useState<AlipayAccountInfo>();
   // The account field's text now, for a native callback that comes later.
   const accountText = useLatest(accountController.text);
-  const payOnce = useOneAtATime();
+  const payment = useNativePayment();
 
   const { setText: setAccount } = accountController;
   const { setText: setRealname } = realnameController;
@@ -86,13 +87,7 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
     }
   };
 
-  const gopay = (requestResult: JsonValue) =>
-    payOnce(() => {
-      const channel = new HostChannel();
-      channel.setMethodCallHandler(onNativeCall);
-      // The outcome comes back as a callback; the call's own answer is not read.
-      return channel.invokeMethod('alipay', requestResult).catch(() => undefined);
-    });
+  const gopay = (requestResult: JsonValue) => payment.pay('alipay', requestResult, onNativeCall);
 
   const showPayDialog = (requestResult: JsonValue) => {
     let chosen = false;
@@ -145,7 +140,9 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
       {locked ? null : <View style={styles.smsBand}>{smsCodeRow}</View>}
       {locked ? null : (
         <View style={styles.button}>
-          {WidgetUtil.createGradientMatchButton('确认绑定', { onTap: () => void bind() })}
+          {WidgetUtil.createGradientMatchButton('确认绑定', {
+            onTap: () => payment.unlessPaying(() => void bind()),
+          })}
         </View>
       )}
     </ScrollView>
@@ -159,18 +156,6 @@ function useLatest<T>(value: T): () => T {
     latest.current = value;
   });
   return useCallback(() => latest.current, []);
-}
-
-/** Runs a step unless the one started before is still under way (until its promise settles). */
-function useOneAtATime(): (step: () => Promise<unknown>) => void {
-  const running = useRef(false);
-  return useCallback((step) => {
-    if (running.current) return;
-    running.current = true;
-    void step().finally(() => {
-      running.current = false;
-    });
-  }, []);
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 
 import { goodsLine, OK, okReply, orderRow, REFUSED, scenarioText } from '../../testing/order_rows';
-import { sentRequests, tap, waitForRequests } from '../../testing/screen_steps';
+import {
+  GOODS_PICTURE_FILLING_ITS_BOX,
+  goodsPictureFits,
+  sentRequests,
+  tap,
+  waitForRequests,
+} from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, settle } from '../../testing/test_navigation';
 import { showToast } from '../../util/views/toast';
@@ -124,6 +130,19 @@ describe('the order detail', () => {
     expect(kovela).toEqual(cash[0].endsWith(' + ') ? [true, true] : [false, false]);
     // The freight always with two decimals.
     expect(screen.getAllByText('¥8.00').length).toBeGreaterThan(0);
+  });
+
+  it('shows every goods picture filling its box', async () => {
+    const picture = { sample_img: '"http://127.0.0.1:9/a.png"' };
+    serve(
+      order('2', { lines: [goodsLine('红茶', '2', picture), goodsLine('坚果', '6', picture)] }),
+    );
+    await openDetail();
+    await screen.findByText('坚果');
+    expect(goodsPictureFits()).toEqual([
+      GOODS_PICTURE_FILLING_ITS_BOX,
+      GOODS_PICTURE_FILLING_ITS_BOX,
+    ]);
   });
 
   it('shows an order without goods lines or amounts without those parts', async () => {

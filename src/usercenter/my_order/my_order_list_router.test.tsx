@@ -11,7 +11,13 @@ import {
   scenarioText,
 } from '../../testing/order_rows';
 import { pullUp } from '../../testing/pull_gestures';
-import { sentRequests, tap, waitForRequests } from '../../testing/screen_steps';
+import {
+  GOODS_PICTURE_FILLING_ITS_BOX,
+  goodsPictureFits,
+  sentRequests,
+  tap,
+  waitForRequests,
+} from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, settle } from '../../testing/test_navigation';
 import { showToast } from '../../util/views/toast';
@@ -116,7 +122,7 @@ describe('the tabs of the order list', () => {
 describe('the order card', () => {
   it('shows the first goods line, the count of lines and the totals', async () => {
     const lines = [
-      goodsLine('第一件', '2', { cash_price: '128.0' }),
+      goodsLine('第一件', '2', { cash_price: '128.0', sample_img: '"http://127.0.0.1:9/a.png"' }),
       goodsLine('第二件', '6'),
       goodsLine('第三件'),
     ];
@@ -137,6 +143,7 @@ describe('the order card', () => {
     expect(screen.queryByText('第二件')).toBeNull();
     expect(screen.queryByText(' + ')).toBeNull();
     expect(screen.getAllByTestId('goods-tag')).toHaveLength(1);
+    expect(goodsPictureFits()).toEqual([GOODS_PICTURE_FILLING_ITS_BOX]);
   });
 
   it('adds the Kovela total after the sum when it is above zero', async () => {

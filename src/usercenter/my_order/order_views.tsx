@@ -5,12 +5,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { getTagByType } from '../../mall/goods_type_rules';
+import { OrderGoodsPicture } from '../../mall/order_goods_picture';
 import type { OrderGoodsEntity } from '../../model/order_goods_entity';
 import { colors, orderColors, orderSizes as sizes } from '../../theme';
 import type { JsonNumber } from '../../util/json/json_number';
 import { numberTextOrZero, realTextOrZero } from '../../util/json/number_text';
-import { NetworkPicture } from '../../util/views/network_picture';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { ORDER_ACTION_TEXTS, type OrderAction } from './order_rules';
 
@@ -21,20 +20,9 @@ const KOVELA = 'images/icon_kovela.png';
  * right of the name `label`, when given), its unit price and "x" with its number.
  */
 export function OrderGoodsLine({ goods, label }: { goods: OrderGoodsEntity; label?: string }) {
-  const tag = getTagByType(goods.goodsType);
   return (
     <View style={styles.goodsLine}>
-      <View style={styles.pictureBox}>
-        <NetworkPicture url={goods.sampleImg} contentFit="cover" style={styles.picture} />
-        {tag ? (
-          <Image
-            testID="goods-tag"
-            source={IMAGES[tag]}
-            style={[styles.tag, IMAGE_SIZES[tag]]}
-            contentFit="contain"
-          />
-        ) : null}
-      </View>
+      <OrderGoodsPicture url={goods.sampleImg} goodsType={goods.goodsType} />
       <View style={styles.goodsTexts}>
         <View style={styles.nameLine}>
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -96,9 +84,6 @@ export function OrderActionBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   goodsLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sizes.side },
-  pictureBox: { width: sizes.picture, height: sizes.picture },
-  picture: { width: sizes.picture, height: sizes.picture },
-  tag: { position: 'absolute', left: 0, top: 0 },
   goodsTexts: {
     flex: 1,
     height: sizes.picture,

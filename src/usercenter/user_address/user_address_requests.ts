@@ -8,6 +8,7 @@ import { SystemDictionaryEntity } from '../../model/system_dictionary_entity';
 import { UserAddressEntity } from '../../model/user_address_entity';
 import type { JsonNumber } from '../../util/json/json_number';
 import type { JsonValue } from '../../util/json/json_text';
+import { orderableAddress } from './address_rules';
 
 export const SHIP_ADDR_LIST_PATH = '/mobile/ship/shipAddrList';
 export const ADD_SHIP_ADDR_PATH = '/mobile/ship/addShipAddr';
@@ -49,13 +50,12 @@ export function fetchAddressList(): Promise<RecordReply<UserAddressEntity[]>> {
 
 /**
  * The member's default address, read without parameters. Data that is not an
- * address with an "id" counts as no default address: nothing could be ordered to it.
+ * address an order can go to counts as no default address.
  */
 export function fetchDefaultAddress(): Promise<RecordReply<UserAddressEntity>> {
-  return postForRecord(DEFAULT_SHIP_ADDR_PATH, {}, (data) => {
-    const address = readRecordOrNothing(() => new UserAddressEntity().fromJson(data));
-    return address?.id === undefined ? undefined : address;
-  });
+  return postForRecord(DEFAULT_SHIP_ADDR_PATH, {}, (data) =>
+    orderableAddress(readRecordOrNothing(() => new UserAddressEntity().fromJson(data))),
+  );
 }
 
 export function deleteAddress(id: JsonNumber | undefined): Promise<BaseResponseEntity> {

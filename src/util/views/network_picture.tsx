@@ -10,16 +10,18 @@ type Props = {
   contentFit: ImageContentFit;
   /** The box: its size, and another grey if it is not the usual one. */
   style?: StyleProp<ViewStyle>;
+  /** Names the box for tests. */
+  testID?: string;
 };
 
 /**
  * A picture from the web, kept in the disk cache, filling its box over a grey
  * that shows while it loads and when it fails.
  */
-export function NetworkPicture({ url, contentFit, style }: Props) {
+export function NetworkPicture({ url, contentFit, style, testID }: Props) {
   const [shown, setShown] = useState(false);
   return (
-    <View style={[styles.box, style]}>
+    <View testID={testID} style={[styles.box, style]}>
       {url ? (
         <Image
           source={{ uri: url }}
