@@ -12,8 +12,8 @@ describe('the home tab', () => {
     const page = await openLoggedIn(app);
     await page.getByText('VIP用户：1288').waitFor();
     await page.getByText('注册用户：35620').waitFor();
-    await page.getByText('35.5', { exact: true }).waitFor();
-    await page.getByText('10.00000', { exact: true }).waitFor();
+    await page.getByText('120.5', { exact: true }).waitFor();
+    await page.getByText('520.50000', { exact: true }).waitFor();
     await page.getByText('用户138****8000 升级为VIP会员').waitFor();
     const fruit = page.getByRole('button', { name: '0.50000', exact: true });
     await fruit.waitFor();
@@ -23,7 +23,7 @@ describe('the home tab', () => {
     await loadDemoScenario();
     // The fruit bobs without end, so the tap does not wait for it to stand still.
     await fruit.click({ force: true });
-    await page.getByText('10.50000', { exact: true }).waitFor();
+    await page.getByText('521.00000', { exact: true }).waitFor();
     await fruit.waitFor({ state: 'detached' });
     const picks = await serviceDouble.requestsTo('/common/index/pointPick');
     expect(picks.map((e) => e.paramsText)).toEqual([

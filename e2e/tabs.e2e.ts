@@ -22,9 +22,12 @@ describe('the shop tab and the user centre in a browser', () => {
 
     await page.getByText('13800138000', { exact: true }).waitFor();
     await page.getByTestId('register-button').waitFor({ state: 'detached' });
-    for (const text of ['王小明', '邀请码：TV8K2Q', '1288.5', '120.5', '520.5', '未认证']) {
+    for (const text of ['王小明', '邀请码：TV8K2Q', '1288.5', '520.5', '未认证']) {
       await page.getByText(text, { exact: true }).waitFor();
     }
+    // The home tab below shows the member's activity value too.
+    await page.getByText('120.5', { exact: true }).last().waitFor();
+    expect(await page.getByText('120.5', { exact: true }).count()).toBe(2);
     expect((await paths()).slice(-2).sort()).toEqual([
       '/mobile/center/getAccount',
       '/mobile/center/index',

@@ -6,6 +6,20 @@ import { fillField, loadRememberingDemo, openWalletUserCentre, tapText } from '.
 const app = setUpAppSession();
 const LOG = '/mobile/center/getAccountLog';
 
+// The demo member, with the binding of the account typed once paid for.
+const PAID_BINDING = JSON.stringify({
+  '/mobile/bindAliPay/getAliPayAccout': {
+    status: 200,
+    description: '获取成功',
+    data: { alipay_account_info: { account: 'wang***@163.com', realname: '王小明', status: '1' } },
+  },
+  '/mobile/center/index': {
+    status: 200,
+    description: '',
+    data: { phone: '13800138000', realname: '王小明', realname_status: '1', invite_code: 'TV8K2Q' },
+  },
+});
+
 beforeEach(() => loadRememberingDemo());
 
 const sentLogPages = async () =>
@@ -21,6 +35,7 @@ async function dragUp(page: Page, distance: number) {
 
 describe('the wallet in a browser', () => {
   it('withdraws cash with an SMS code and comes back to a reloaded user centre', async () => {
+    await serviceDouble.scenario(PAID_BINDING);
     const page = await openWalletUserCentre(app);
     await tapText(page, '现金账户');
     await page.getByText('我的现金', { exact: true }).waitFor();

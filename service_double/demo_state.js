@@ -1,11 +1,13 @@
 // @ts-check
 // What the demo member changed while the double runs: picked fruit, orders and
 // their payments, delivery addresses, withdrawals, Kovela transfers, the
-// real-name check, the Alipay binding and the inviter's code. While it remembers,
-// the double asks it for the reply of every
-// path in its table; it starts from the scenarios' replies and lays the member's
-// changes over them. A scenario reply that refuses a request still stands, and
-// nothing is remembered of it.
+// real-name check, the Alipay binding, the inviter's code and the password. While
+// it remembers, the double asks it for the reply of every path in its table; it
+// starts from the scenarios' replies and lays the member's changes over them.
+// What it remembers answers first; a handler answers nothing (undefined) for what
+// it does not remember, and the scenarios' reply goes out instead. A request that
+// the remembered state allows but the scenarios refuse stays refused, and nothing
+// is remembered of it.
 'use strict';
 
 const { LosslessNumber, parse, stringify } = require('lossless-json');
@@ -33,8 +35,10 @@ const { timeText } = require('./envelope');
  *   payments: Map<string, PendingPayment>,
  *   counter: number,
  *   inviterCode: string | undefined,
+ *   password: {phone: string, current: string, accepted: string} | undefined,
  * }} DemoMemory
- * @typedef {(memory: DemoMemory, request: DemoRequest) => unknown} PathHandler
+ * @typedef {(memory: DemoMemory, request: DemoRequest) => unknown} PathHandler the reply
+ *   to send, or undefined to send the scenarios' reply
  * @typedef {'fund_balance' | 'point_balance'} BalanceField the cash or the Kovela balance
  */
 
@@ -44,6 +48,9 @@ const ORDER_LIST = '/mobile/memberOrder/memberOrderList';
 const ORDER_INFO = '/mobile/memberOrder/memberOrderInfo';
 const ADDRESS_LIST = '/mobile/ship/shipAddrList';
 const CENTER_INDEX = '/mobile/center/index';
+const LOGIN = '/mobile/member/login';
+// The home tab's figures that are the member's own balances.
+const MEMBER_FIGURES = ['active_balance', 'point_balance', 'fund_balance'];
 // Paged scenario lists are read page by page up to here.
 const MAX_PAGES = 50;
 const ORDER_PAGE_SIZE = 10;
@@ -67,6 +74,7 @@ function emptyMemory() {
     payments: new Map(),
     counter: 0,
     inviterCode: undefined,
+    password: undefined,
   };
 }
 
@@ -119,15 +127,26 @@ function isSuccess(reply) {
   return isObject(reply) && key(reply.status) === '200';
 }
 
+/** Whether the scenarios refuse the request: a reply that is there and not a success. */
+function isRefusal(/** @type {unknown} */ reply) {
+  return reply !== undefined && !isSuccess(reply);
+}
+
 /** @param {unknown} reply @param {string} fallback */
 function descriptionOf(reply, fallback) {
   return isObject(reply) && typeof reply.description === 'string' ? reply.description : fallback;
 }
 
-/** @param {unknown} data @param {unknown} [reply] the scenario's reply, for its description */
+/**
+ * A success reply; it keeps the description of the scenario's reply when that is a success too.
+ * @param {unknown} data @param {unknown} [reply] the scenario's reply
+ */
 function success(data, reply, description = '') {
   /** @type {JsonObject} */
-  const answer = { status: whole(200), description: descriptionOf(reply, description) };
+  const answer = {
+    status: whole(200),
+    description: isSuccess(reply) ? descriptionOf(reply, description) : description,
+  };
   if (data !== undefined) answer.data = data;
   return answer;
 }
@@ -232,6 +251,7 @@ function pick(memory, { params, scenario, reply, now }) {
     .find((row) => key(row.pick_id) === id);
   const amount = num(fruit?.pick_amount);
   if (Number.isNaN(amount)) return refused('该Kovela不存在');
+  if (isRefusal(reply)) return reply;
   memory.pickedIds.add(id);
   memory.shifts.point_balance += amount;
   addLog(memory, KOVELA_LOG, amount, '采摘Kovela', 'income', now);
@@ -252,12 +272,31 @@ function withBalances(memory, { reply }) {
   return answer;
 }
 
+/**
+ * The home statistics, whose activity value, Kovela and cash are the member's
+ * balances as the account shows them.
+ * @type {PathHandler}
+ */
+function homeStatistics(memory, request) {
+  const { scenario, reply } = request;
+  if (!isSuccess(reply)) return reply;
+  const account = dataOf(withBalances(memory, { ...request, reply: scenario(ACCOUNT, {}) }));
+  const answer = /** @type {JsonObject} */ (copy(reply));
+  const data = dataOf(answer);
+  if (data && account) {
+    for (const field of MEMBER_FIGURES) {
+      if (field in account) data[field] = account[field];
+    }
+  }
+  return answer;
+}
+
 /** @type {PathHandler} */
 function accountLog(memory, { params, reply }) {
   const own = memory.logs.get(code(params.account_log_type)) ?? [];
-  if (num(params.cur_page) !== 1) return reply ?? success({ data_list: [] });
-  if (own.length === 0) return reply ?? success({ data_list: [] });
-  return withRows(reply, [...copy(own), ...(dataList(reply) ?? [])]);
+  if (num(params.cur_page) !== 1 || own.length === 0) return reply ?? success({ data_list: [] });
+  const listed = isSuccess(reply) ? reply : undefined;
+  return withRows(listed, [...copy(own), ...(dataList(listed) ?? [])]);
 }
 
 /**
@@ -265,25 +304,37 @@ function accountLog(memory, { params, reply }) {
  * @param {BalanceField} field
  * @param {string} logType
  * @param {{busType: string, badAmount: string, tooMuch: string, done: string}} texts
+ * @param {(memory: DemoMemory, scenario: ScenarioLookup) => unknown} [refusal] the
+ *   refusal of a member whose state does not allow the spending at all
  * @returns {PathHandler}
  */
-function spending(field, logType, texts) {
+function spending(field, logType, texts, refusal = () => undefined) {
   return (memory, { params, scenario, reply, now }) => {
+    const notAllowed = refusal(memory, scenario);
+    if (notAllowed) return notAllowed;
     const amount = num(params.amount);
     if (!(amount > 0)) return refused(texts.badAmount);
     if (amount > balance(memory, scenario, field)) return refused(texts.tooMuch);
+    if (isRefusal(reply)) return reply;
     memory.shifts[field] -= amount;
     addLog(memory, logType, amount, texts.busType, 'expense', now);
     return success(undefined, reply, texts.done);
   };
 }
 
-const withdraw = spending('fund_balance', CASH_LOG, {
-  busType: '提现',
-  badAmount: '请输入正确的提现金额',
-  tooMuch: '现金余额不足',
-  done: '提现申请提交成功',
-});
+// Cash goes out only to an Alipay account whose binding is paid for.
+const withdraw = spending(
+  'fund_balance',
+  CASH_LOG,
+  {
+    busType: '提现',
+    badAmount: '请输入正确的提现金额',
+    tooMuch: '现金余额不足',
+    done: '提现申请提交成功',
+  },
+  (memory, scenario) =>
+    memberChecks(memory, scenario).alipay ? undefined : refused('该用户未绑定支付宝，不能提现'),
+);
 
 const donate = spending('point_balance', KOVELA_LOG, {
   busType: '赠送他人',
@@ -296,6 +347,7 @@ const donate = spending('point_balance', KOVELA_LOG, {
 
 /** @type {PathHandler} */
 function bindAlipay(memory, { params, reply }) {
+  if (isRefusal(reply)) return reply;
   memory.counter += 1;
   const requestResult = `demo-bind-alipay-${memory.counter}`;
   memory.payments.set(requestResult, {
@@ -328,6 +380,7 @@ function applyRealname(memory, { params, reply }) {
   const realName = text(params.real_name);
   const cardId = text(params.card_id);
   if (realName.trim() === '' || cardId === '') return refused('请填写真实姓名和身份证号');
+  if (isRefusal(reply)) return reply;
   memory.realname = { realName, cardId };
   return success(undefined, reply, '提交成功');
 }
@@ -401,11 +454,13 @@ function fillAddress(book, address, params) {
 
 /** @type {PathHandler} */
 function addressList(memory, { scenario, reply }) {
+  if (!memory.addresses && isRefusal(reply)) return reply;
   return success(copy(addresses(memory, scenario)), reply);
 }
 
 /** @type {PathHandler} */
 function addAddress(memory, { params, scenario, reply }) {
+  if (isRefusal(reply)) return reply;
   const book = addresses(memory, scenario);
   const id = Math.max(0, ...book.map((address) => num(address.id)).filter(Number.isFinite)) + 1;
   /** @type {JsonObject} */
@@ -425,7 +480,8 @@ function onStoredAddress(act) {
   return (memory, request) => {
     const book = addresses(memory, request.scenario);
     const address = addressById(book, request.params.ship_addr_id);
-    return address ? act(book, address, memory, request) : refused('收货地址不存在');
+    if (!address) return refused('收货地址不存在');
+    return isRefusal(request.reply) ? request.reply : act(book, address, memory, request);
   };
 }
 
@@ -485,20 +541,21 @@ function orderBySerial(memory, scenario, serialNo) {
 
 /**
  * The order named by the request's "serial_no" while it is in `state`, or the
- * refusal to send instead.
- * @param {DemoMemory} memory @param {{params: JsonObject, scenario: ScenarioLookup}} request
+ * refusal to send instead: its own, or the scenarios' refusal of the request.
+ * @param {DemoMemory} memory @param {DemoRequest} request
  * @param {string} state @param {string} refusal the refusal of an order in another state
- * @returns {{order: JsonObject, refusal?: undefined} | {order?: undefined, refusal: JsonObject}}
+ * @returns {{order: JsonObject, refusal?: undefined} | {order?: undefined, refusal: unknown}}
  */
-function orderInState(memory, { params, scenario }, state, refusal) {
+function orderInState(memory, { params, scenario, reply }, state, refusal) {
   const order = orderBySerial(memory, scenario, params.serial_no);
   if (!order) return { refusal: refused('订单不存在') };
-  return order.status === state ? { order } : { refusal: refused(refusal) };
+  if (order.status !== state) return { refusal: refused(refusal) };
+  return isRefusal(reply) ? { refusal: reply } : { order };
 }
 
 /**
  * The order of the request while it waits for payment, or the refusal.
- * @param {DemoMemory} memory @param {{params: JsonObject, scenario: ScenarioLookup}} request
+ * @param {DemoMemory} memory @param {DemoRequest} request
  * @param {string} refusal
  */
 function unpaidOrder(memory, request, refusal) {
@@ -542,13 +599,18 @@ function compactTime(/** @type {Date} */ now) {
   return timeText(now).slice(0, 19).replace(/\D/g, '');
 }
 
+/** The scenarios' member information (phone, invitation code, real-name status). */
+function memberInfo(/** @type {ScenarioLookup} */ scenario) {
+  return dataOf(scenario(CENTER_INDEX, {})) ?? {};
+}
+
 /**
  * Whether the member has passed the real-name check and paid the Alipay binding:
  * by the member's own steps in this run, or by the scenarios' member information.
  * @param {DemoMemory} memory @param {ScenarioLookup} scenario
  */
 function memberChecks(memory, scenario) {
-  const status = text(dataOf(scenario(CENTER_INDEX, {}))?.realname_status);
+  const status = text(memberInfo(scenario).realname_status);
   return {
     realname: !!memory.realname || status === '-1' || status === '1',
     alipay: !!memory.alipayAccount || status === '1',
@@ -580,6 +642,7 @@ function submitOrder(memory, { params, scenario, reply, now }) {
   if (vipRefusal) return vipRefusal;
   const sums = orderSums(goods, n);
   if (sums.point > balance(memory, scenario, 'point_balance')) return refused('Kovela数量不足');
+  if (isRefusal(reply)) return reply;
   memory.counter += 1;
   const serialNo = `DEMO${compactTime(now)}${String(memory.counter).padStart(3, '0')}`;
   orders(memory, scenario).unshift({
@@ -613,6 +676,7 @@ function submitOrder(memory, { params, scenario, reply, now }) {
 
 /** @type {PathHandler} */
 function orderList(memory, { params, scenario, reply }) {
+  if (!memory.orders && isRefusal(reply)) return reply;
   const tab = code(params.order_status);
   const states = Object.hasOwn(ORDER_TABS, tab) ? ORDER_TABS[tab] : undefined;
   const chosen = orders(memory, scenario).filter(
@@ -678,9 +742,14 @@ function orderPay(memory, request) {
 // ---- invitations
 
 /** @type {PathHandler} */
-function addInvite(memory, { params, reply }) {
+function addInvite(memory, { params, scenario, reply }) {
   if (memory.inviterCode !== undefined) return refused('邀请码只允许填写一次');
-  memory.inviterCode = text(params.invite_code);
+  const inviteCode = text(params.invite_code);
+  if (inviteCode === text(memberInfo(scenario).invite_code)) {
+    return refused('不能填写自己的邀请码');
+  }
+  if (isRefusal(reply)) return reply;
+  memory.inviterCode = inviteCode;
   return success(undefined, reply, '填写成功');
 }
 
@@ -688,6 +757,41 @@ function addInvite(memory, { params, reply }) {
 function inviteFlag(memory, { reply }) {
   if (memory.inviterCode === undefined) return reply;
   return success({ ...(dataOf(reply) ?? {}), add_invite_flag: '0' }, reply);
+}
+
+// ---- password
+
+/**
+ * A password change of the member: from the first one on, the member's password
+ * is the one remembered here.
+ * @type {PathHandler}
+ */
+function changePassword(memory, { params, scenario, reply }) {
+  const known = memory.password;
+  const old = text(params.old_password);
+  if (known && old !== known.current) return refused('旧密码错误');
+  // Until the first change the scenarios know the password.
+  if (!known && !isSuccess(reply)) return undefined;
+  memory.password = {
+    phone: text(memberInfo(scenario).phone),
+    current: text(params.new_password),
+    accepted: known?.accepted ?? old,
+  };
+  return success(undefined, reply, '修改成功');
+}
+
+/**
+ * A password login of the member after a change: the changed password logs in as
+ * the scenarios' password did, any other is refused.
+ * @type {PathHandler}
+ */
+function login(memory, { params, scenario }) {
+  const known = memory.password;
+  if (!known || code(params.verify_type) !== '2' || text(params.phone) !== known.phone) {
+    return undefined;
+  }
+  if (text(params.password) !== known.current) return refused('账号或密码错误', 500);
+  return scenario(LOGIN, { ...params, password: known.accepted });
 }
 
 /**
@@ -698,7 +802,7 @@ function inviteFlag(memory, { reply }) {
 const HANDLERS = {
   [TREE]: treeWithoutPicked,
   '/common/index/pointPick': pick,
-  '/common/index/indexStat': withBalances,
+  '/common/index/indexStat': homeStatistics,
   [ACCOUNT]: withBalances,
   '/mobile/center/getAccountLog': accountLog,
   '/mobile/fin/withdrawApply': withdraw,
@@ -721,6 +825,8 @@ const HANDLERS = {
   '/mobile/memberOrder/confirmReceive': confirmReceive,
   '/mobile/member/addInvite': addInvite,
   '/mobile/member/getInviteMember': inviteFlag,
+  '/mobile/member/changePassword': changePassword,
+  [LOGIN]: login,
 };
 
 /**
@@ -758,8 +864,7 @@ function createDemoState(options = {}) {
      */
     reply(path, params, scenario) {
       const reply = scenario(path, params);
-      if (reply !== undefined && !isSuccess(reply)) return reply;
-      return HANDLERS[path](memory, { params, scenario, reply, now: clock() });
+      return HANDLERS[path](memory, { params, scenario, reply, now: clock() }) ?? reply;
     },
     /**
      * The payment provider's word that the payment order `requestResult` was paid:

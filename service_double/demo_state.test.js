@@ -23,8 +23,8 @@ const FIXTURE = `{
     "otherwise": {"status": 200, "description": "", "data": {"data_list": []}}
   },
   "/common/index/pointPick": {"status": 200, "description": "采摘成功"},
-  "/common/index/indexStat": {"status": 200, "description": "", "data": {"vip_count": 12, "point_balance": 10.0}},
-  "/mobile/center/getAccount": {"status": 200, "description": "", "data": {"fund_balance": 150, "point_balance": 100.0, "point_total": 100.0}},
+  "/common/index/indexStat": {"status": 200, "description": "", "data": {"vip_count": 12, "active_balance": 35.5, "point_balance": 10.0}},
+  "/mobile/center/getAccount": {"status": 200, "description": "", "data": {"fund_balance": 150, "active_balance": 20.5, "point_balance": 100.0, "point_total": 100.0}},
   "/mobile/center/getAccountLog": {"status": 200, "description": "", "data": {"data_list": [
     {"amount": 1.0, "account_bus_type": "旧记录", "income_expenses_type": "1", "add_time": "2024-05-01 10:00:00"}]}},
   "/common/mall/getGoodsInfo": {"cases": [{"when": {"goods_id": 102}, "reply": {"status": 200, "description": "", "data": {"goods_info":
@@ -43,6 +43,10 @@ const FIRST_ORDER = 'DEMO20260501093000001';
 const TREE = '/common/index/pointTreeBuild';
 const PICK = '/common/index/pointPick';
 const ACCOUNT = '/mobile/center/getAccount';
+const STAT = '/common/index/indexStat';
+const WITHDRAW = '/mobile/fin/withdrawApply';
+const ALIPAY_ACCOUNT = '/mobile/bindAliPay/getAliPayAccout';
+const DEMO_TEXT = fs.readFileSync(nodePath.join(__dirname, 'scenarios', 'demo.json'), 'utf8');
 const LOG = '/mobile/center/getAccountLog';
 const SUBMIT = '/mobile/bus/submitOrder';
 const PAY = '/mobile/bus/orderPay';
@@ -89,35 +93,27 @@ const fruitIds = (reply) => reply.data.data_list.map((/** @type {any} */ f) => S
 const dataField = (reply, field) => String(reply.data[field]);
 
 describe('picked fruit', () => {
+  // The home tab and the user centre show the one member's Kovela.
   it.each([
-    ['nothing picked', [], [], ['101', '102'], ['201'], '10.0', '100.0'],
-    ['one fruit', ['102'], ['200'], ['101'], ['201'], '10.5', '100.5'],
-    [
-      'the same fruit twice counts once',
-      ['102', '102'],
-      ['200', '-1'],
-      ['101'],
-      ['201'],
-      '10.5',
-      '100.5',
-    ],
+    ['nothing picked', [], [], ['101', '102'], ['201'], '100.0'],
+    ['one fruit', ['102'], ['200'], ['101'], ['201'], '100.5'],
+    ['the same fruit twice counts once', ['102', '102'], ['200', '-1'], ['101'], ['201'], '100.5'],
     [
       'a page picked bare gives way to the next',
       ['101', '102'],
       ['200', '200'],
       ['201'],
       [],
-      '10.62345',
       '100.62345',
     ],
-    ['a fruit that never hung', ['999'], ['-1'], ['101', '102'], ['201'], '10.0', '100.0'],
-  ])('%s', (_title, picks, statuses, page1, page2, homeBalance, accountBalance) => {
+    ['a fruit that never hung', ['999'], ['-1'], ['101', '102'], ['201'], '100.0'],
+  ])('%s', (_title, picks, statuses, page1, page2, balance) => {
     const double = demo();
     expect(picks.map((id) => status(double.send(PICK, `{"pick_id":${id}}`)))).toEqual(statuses);
     expect(fruitIds(double.send(TREE, '{"cur_page":1}'))).toEqual(page1);
     expect(fruitIds(double.send(TREE, '{"cur_page":2}'))).toEqual(page2);
-    expect(dataField(double.send('/common/index/indexStat'), 'point_balance')).toBe(homeBalance);
-    expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe(accountBalance);
+    expect(dataField(double.send(STAT), 'point_balance')).toBe(balance);
+    expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe(balance);
   });
 
   it('writes a pick into the Kovela log, before the service rows', () => {
@@ -399,7 +395,7 @@ describe('orders, addresses and the wallet', () => {
       ],
       [
         'a withdrawal leaves the cash balance',
-        [['/mobile/fin/withdrawApply', '{"amount":"100","sms_code":"123456"}']],
+        [bindAlipay, paid, [WITHDRAW, '{"amount":"100","sms_code":"123456"}']],
         ACCOUNT,
         '{}',
         fields(['fund_balance', 'point_balance']),
@@ -407,7 +403,7 @@ describe('orders, addresses and the wallet', () => {
       ],
       [
         'a withdrawal shows in the cash log',
-        [['/mobile/fin/withdrawApply', '{"amount":"0100","sms_code":"123456"}']],
+        [bindAlipay, paid, [WITHDRAW, '{"amount":"0100","sms_code":"123456"}']],
         LOG,
         '{"account_log_type":1,"cur_page":1}',
         logRows,
@@ -415,7 +411,23 @@ describe('orders, addresses and the wallet', () => {
       ],
       [
         'a withdrawal beyond the cash balance is refused',
-        [['/mobile/fin/withdrawApply', '{"amount":"151","sms_code":"123456"}']],
+        [bindAlipay, paid, [WITHDRAW, '{"amount":"151","sms_code":"123456"}']],
+        ACCOUNT,
+        '{}',
+        fields(['fund_balance']),
+        ['150'],
+      ],
+      [
+        'a withdrawal without a bound Alipay account is refused with the reason',
+        [],
+        WITHDRAW,
+        '{"amount":"100","sms_code":"123456"}',
+        (reply) => [status(reply), reply.description],
+        ['-1', '该用户未绑定支付宝，不能提现'],
+      ],
+      [
+        'a withdrawal to a binding not paid for is refused and leaves the cash',
+        [bindAlipay, [WITHDRAW, '{"amount":"100","sms_code":"123456"}']],
         ACCOUNT,
         '{}',
         fields(['fund_balance']),
@@ -436,6 +448,22 @@ describe('orders, addresses and the wallet', () => {
         '{"account_log_type":2,"cur_page":1}',
         logRows,
         ['赠送他人 2 12.5', '旧记录 1 1.0'],
+      ],
+      [
+        "a Kovela transfer leaves the home tab's Kovela too",
+        [['/mobile/fin/donatePoint', '{"phone":"13900139000","amount":"12.5","sms_code":"1"}']],
+        STAT,
+        '{}',
+        fields(['point_balance', 'active_balance', 'vip_count']),
+        ['87.5', '20.5', '12'],
+      ],
+      [
+        "a paid order's Kovela leave the home tab's Kovela too",
+        [submitNuts, payByAlipay, paid],
+        STAT,
+        '{}',
+        fields(['point_balance']),
+        ['30.0'],
       ],
       [
         'a Kovela transfer beyond the balance is refused',
@@ -540,9 +568,8 @@ describe('orders, addresses and the wallet', () => {
   });
 
   it("pages the demo's orders by tab as its scenarios do, in every state over several pages", () => {
-    const text = fs.readFileSync(nodePath.join(__dirname, 'scenarios', 'demo.json'), 'utf8');
-    const remembering = demo(text, true);
-    const scenarioOnly = demo(text, false);
+    const remembering = demo(DEMO_TEXT, true);
+    const scenarioOnly = demo(DEMO_TEXT, false);
     /** @type {Set<string>} */
     const states = new Set();
     for (const tab of [0, 1, 2, 3, 4]) {
@@ -562,7 +589,7 @@ describe('orders, addresses and the wallet', () => {
     const account = double.send(ACCOUNT);
     expect(account.data.point_total).toBeInstanceOf(LosslessNumber);
     expect(String(stringify(account.data))).toBe(
-      '{"fund_balance":150,"point_balance":100.0,"point_total":100.0}',
+      '{"fund_balance":150,"active_balance":20.5,"point_balance":100.0,"point_total":100.0}',
     );
   });
 });
@@ -574,6 +601,7 @@ describe("the inviter's code", () => {
     demo(
       JSON.stringify({
         ...JSON.parse(FIXTURE),
+        '/mobile/center/index': { status: 200, description: '', data: { invite_code: 'OWN123' } },
         [FLAG]: { status: 200, description: '获取成功', data: { add_invite_flag: '1' } },
         [ADD]: JSON.parse(addReply),
       }),
@@ -591,10 +619,215 @@ describe("the inviter's code", () => {
     expect([status(again), again.description]).toEqual(['-1', '邀请码只允许填写一次']);
   });
 
+  it("refuses the member's own code with the reason and takes another one after it", () => {
+    const double = withInvitations('{"status": 200, "description": "填写成功"}');
+    const own = double.send(ADD, '{"invite_code":"OWN123","sms_code":"123456"}');
+    expect([status(own), own.description]).toEqual(['-1', '不能填写自己的邀请码']);
+    expect(flag(double)).toBe('1');
+    expect(status(double.send(ADD, '{"invite_code":"AB12","sms_code":"123456"}'))).toBe('200');
+  });
+
   it('remembers nothing of a code that the scenarios refuse', () => {
     const double = withInvitations('{"status": 500, "description": "邀请码不存在"}');
     expect(status(double.send(ADD, '{"invite_code":"ZZ","sms_code":"1"}'))).toBe('500');
     expect(flag(double)).toBe('1');
+  });
+});
+
+describe('what it remembers answers before the scenarios', () => {
+  // The scenarios know only their own orders and refuse every other number.
+  const scenario = JSON.stringify({
+    ...JSON.parse(FIXTURE),
+    [INFO]: {
+      cases: [
+        {
+          when: { serial_no: 'S1' },
+          reply: { status: 200, description: '获取成功', data: { serial_no: 'S1', status: '3' } },
+        },
+      ],
+      otherwise: { status: 500, description: '订单不存在' },
+    },
+    [ALIPAY_ACCOUNT]: { status: 500, description: '系统繁忙' },
+  });
+  const info = (/** @type {string} */ serialNo) => `{"serial_no":"${serialNo}"}`;
+
+  it.each(
+    /** @type {[string, Step[], string, string, (reply: any) => unknown, unknown][]} */ ([
+      [
+        'a submitted order opens',
+        [submitTea],
+        INFO,
+        info(FIRST_ORDER),
+        (reply) => [status(reply), reply.description, reply.data.serial_no, reply.data.status],
+        ['200', '', FIRST_ORDER, '1'],
+      ],
+      [
+        'a paid order opens as paid',
+        [submitTea, payByAlipay, paid],
+        INFO,
+        info(FIRST_ORDER),
+        (reply) => [status(reply), reply.data.status],
+        ['200', '2'],
+      ],
+      [
+        "an order of the scenarios opens with the scenarios' reply",
+        [],
+        INFO,
+        info('S1'),
+        (reply) => [status(reply), reply.description, reply.data.status],
+        ['200', '获取成功', '3'],
+      ],
+      [
+        "an order it does not know gets the scenarios' refusal",
+        [submitTea],
+        INFO,
+        info('S9'),
+        (reply) => [status(reply), reply.description],
+        ['500', '订单不存在'],
+      ],
+      [
+        'a binding paid for is read although the scenarios fail the read',
+        [bindAlipay, paid],
+        ALIPAY_ACCOUNT,
+        '{}',
+        (reply) => [status(reply), reply.data.alipay_account_info.status],
+        ['200', '1'],
+      ],
+      [
+        'an unpaid binding leaves the read to the scenarios',
+        [bindAlipay],
+        ALIPAY_ACCOUNT,
+        '{}',
+        (reply) => [status(reply), reply.description],
+        ['500', '系统繁忙'],
+      ],
+    ]),
+  )('%s', (_title, steps, path, paramsText, project, expected) => {
+    const double = demo(scenario);
+    for (const step of steps) {
+      if (typeof step === 'function') step(double);
+      else double.send(step[0], step[1]);
+    }
+    expect(project(double.send(path, paramsText))).toEqual(expected);
+  });
+});
+
+describe('the password', () => {
+  const LOGIN = '/mobile/member/login';
+  const CHANGE = '/mobile/member/changePassword';
+  const login = (/** @type {ReturnType<typeof demo>} */ double, /** @type {string} */ password) =>
+    double.send(LOGIN, `{"phone":"13800138000","password":"${password}","verify_type":2}`);
+  const change = (
+    /** @type {ReturnType<typeof demo>} */ double,
+    /** @type {string} */ old,
+    /** @type {string} */ next,
+  ) =>
+    double.send(
+      CHANGE,
+      `{"old_password":"${old}","new_password":"${next}","confirm_new_password":"${next}"}`,
+    );
+  /** @param {any} reply */
+  const outcome = (reply) => [status(reply), reply.data?.login_token ?? reply.description];
+  const TOKEN = 'demo-token-13800138000';
+
+  it('logs in with the changed password from then on and refuses the old one', () => {
+    const double = demo(DEMO_TEXT);
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+    expect(outcome(change(double, 'demo1234', 'new-pass 1'))).toEqual(['200', '修改成功']);
+    expect(outcome(login(double, 'new-pass 1'))).toEqual(['200', TOKEN]);
+    expect(outcome(login(double, 'demo1234'))).toEqual(['500', '账号或密码错误']);
+    // The old password no longer changes it; the new one does.
+    expect(outcome(change(double, 'demo1234', 'x'))).toEqual(['-1', '旧密码错误']);
+    expect(outcome(change(double, 'new-pass 1', 'third'))).toEqual(['200', '修改成功']);
+    expect(outcome(login(double, 'third'))).toEqual(['200', TOKEN]);
+    expect(outcome(login(double, 'new-pass 1'))).toEqual(['500', '账号或密码错误']);
+  });
+
+  it('leaves other logins to the scenarios, and a refused change changes nothing', () => {
+    const double = demo(DEMO_TEXT);
+    expect(outcome(change(double, 'wrong', 'new-pass 1'))).toEqual(['-1', '旧密码错误']);
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+    change(double, 'demo1234', 'new-pass 1');
+    const wechat = double.send(LOGIN, '{"verify_type":3,"wechat_open_id":"demo-openid-bound"}');
+    expect(outcome(wechat)).toEqual(['200', TOKEN]);
+    const other = '{"phone":"13900139000","password":"new-pass 1","verify_type":2}';
+    expect(outcome(double.send(LOGIN, other))).toEqual(['500', '账号或密码错误']);
+  });
+
+  it('is forgotten with the rest at a reset', () => {
+    const double = demo(DEMO_TEXT);
+    change(double, 'demo1234', 'new-pass 1');
+    double.state.reset();
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+  });
+});
+
+describe("the demo's sample member and the others", () => {
+  const withdraw = '{"amount":"300","sms_code":"123456"}';
+
+  it('withdraws only to the Alipay account whose binding is paid for', () => {
+    const double = demo(DEMO_TEXT);
+    // The account typed once, its one yuan never paid.
+    expect(double.send(ALIPAY_ACCOUNT).data.alipay_account_info).toEqual({
+      account: 'wang***@163.com',
+      realname: '王小明',
+      status: '0',
+    });
+    const refusedOne = double.send(WITHDRAW, withdraw);
+    expect([status(refusedOne), refusedOne.description]).toEqual([
+      '-1',
+      '该用户未绑定支付宝，不能提现',
+    ]);
+    expect(dataField(double.send(ACCOUNT), 'fund_balance')).toBe('1288.5');
+
+    double.send(...checkRealname);
+    double.send('/mobile/bindAliPay/bindAliPay', '{"account":"xm@163.com","realname":"王小明"}');
+    expect(double.settleLast()).toBe(true);
+    expect(double.send(ALIPAY_ACCOUNT).data.alipay_account_info).toEqual({
+      account: 'xm@163.com',
+      realname: '王小明',
+      status: '1',
+    });
+    const accepted = double.send(WITHDRAW, withdraw);
+    expect([status(accepted), accepted.description]).toEqual(['200', '提现申请提交成功']);
+    expect(dataField(double.send(ACCOUNT), 'fund_balance')).toBe('988.5');
+  });
+
+  it('shows one set of balances on the home tab and in the user centre', () => {
+    const double = demo(DEMO_TEXT);
+    const home = fields(['active_balance', 'point_balance'])(double.send(STAT));
+    expect(home).toEqual(fields(['active_balance', 'point_balance'])(double.send(ACCOUNT)));
+    // The scenarios alone tell the same figures.
+    expect(fields(['active_balance', 'point_balance'])(demo(DEMO_TEXT, false).send(STAT))).toEqual(
+      home,
+    );
+  });
+
+  it.each([
+    ['13900139000', '李雷', '200'],
+    ['13700137000', '', '200'],
+  ])('sends Kovela to the member of %s, named "%s"', (phone, name, answer) => {
+    const double = demo(DEMO_TEXT);
+    const found = double.send('/mobile/member/getRealnameInfo', `{"member_phone":"${phone}"}`);
+    expect([status(found), found.data.realname]).toEqual(['200', name]);
+    const sent = double.send(
+      '/mobile/fin/donatePoint',
+      `{"phone":"${phone}","amount":"20.5","sms_code":"123456"}`,
+    );
+    expect(status(sent)).toBe(answer);
+    expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe('500.0');
+  });
+
+  it.each([
+    ['the inviter code', 'AB12CD', '200', '填写成功'],
+    ["the member's own code", 'TV8K2Q', '-1', '不能填写自己的邀请码'],
+    ['a code of nobody', 'ZZ99ZZ', '500', '邀请码不存在'],
+  ])('answers %s', (_title, inviteCode, answer, description) => {
+    const reply = demo(DEMO_TEXT).send(
+      '/mobile/member/addInvite',
+      `{"invite_code":"${inviteCode}","sms_code":"123456"}`,
+    );
+    expect([status(reply), reply.description]).toEqual([answer, description]);
   });
 });
 
