@@ -63,7 +63,7 @@ describe('the home tab', () => {
     await fruit.waitFor();
     await screenshot(page, 'home-tab-after-another-tab');
     await fruit.click({ force: true });
-    await page.getByText('10.50000', { exact: true }).waitFor();
+    await page.getByText('521.00000', { exact: true }).waitFor();
     expect(await serviceDouble.requestsTo('/common/index/pointTreeBuild')).toEqual([]);
   });
 
