@@ -106,6 +106,40 @@ describe('the orders in a browser', () => {
     await card(page, '安溪铁观音礼盒').getByText('已签收', { exact: true }).waitFor();
   });
 
+  it('refreshes from a mouse drag released over a card, and opens the card on a click', async () => {
+    const page = await openLoggedIn(app);
+    await openUnpaidOrders(page);
+    const name = page.getByText('东北五常大米 5kg', { exact: true });
+    const at = await name.boundingBox();
+    if (!at) throw new Error('the card is not on the page');
+    const [x, y] = [at.x + at.width / 2, at.y + at.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 160, { steps: 16 });
+    const header = page.getByTestId('refresh-header');
+    await header.getByText('释放刷新', { exact: true }).waitFor();
+    // The rows follow the pull at half its pace: the pointer is still over the card.
+    const under = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="order-card"]'),
+      [x, y + 160],
+    );
+    expect(under).toBeTruthy();
+    await page.mouse.up();
+    await header.getByText('刷新完成', { exact: true }).waitFor();
+    await requestsArrive(LIST, 2);
+    expect(await sentParams(LIST)).toEqual([
+      `{"order_status":1,"cur_page":1,${TOKEN_PARAM}}`,
+      `{"order_status":1,"cur_page":1,${TOKEN_PARAM}}`,
+    ]);
+    expect(await page.getByText('订单详情', { exact: true }).count()).toBe(0);
+    expect(await sentParams(INFO)).toEqual([]);
+    await screenshot(page, 'order-list-dragged');
+
+    await name.click();
+    await page.getByText('订单详情', { exact: true }).waitFor();
+    await requestsArrive(INFO, 1);
+  });
+
   it('opens an order and moves it to another address', async () => {
     const page = await openLoggedIn(app);
     await openUnpaidOrders(page);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { serviceDouble, type AppSession, type PhoneOptions } from './harness';
+import { serviceDouble, webUrl, type AppSession, type PhoneOptions } from './harness';
 
 const DEMO_SCENARIO = fs.readFileSync(
   path.join(__dirname, '..', 'service_double', 'scenarios', 'demo.json'),
@@ -55,6 +55,26 @@ export function tapText(page: Page, text: string, { exact = true } = {}): Promis
 /** Fills the field of that label on the top screen (the screens below stay in the page). */
 export function fillField(page: Page, label: string, text: string): Promise<void> {
   return page.getByLabel(label, { exact: true }).last().fill(text);
+}
+
+/**
+ * Pastes `text` from the clipboard into the field of that label on the top screen,
+ * in place of what it holds, as a member does with the paste key.
+ */
+export async function pasteInto(page: Page, label: string, text: string): Promise<void> {
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webUrl() });
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  const field = page.getByLabel(label, { exact: true }).last();
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  await field.press('ControlOrMeta+V');
+}
+
+/** The text the field of that label on the top screen holds. */
+export function fieldText(page: Page, label: string): Promise<string> {
+  return page.getByLabel(label, { exact: true }).last().inputValue();
 }
 
 /** A tab of the shell's bottom bar: "首页", "商城" or "我的". */

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { fillField, loadRememberingDemo, openWalletUserCentre, tapText } from './steps';
+import {
+  fieldText,
+  fillField,
+  loadRememberingDemo,
+  openWalletUserCentre,
+  pasteInto,
+  tapText,
+} from './steps';
 
 const app = setUpAppSession();
 const LOG = '/mobile/center/getAccountLog';
@@ -54,10 +61,14 @@ describe('the wallet in a browser', () => {
     await page.getByText('支付宝：wang***@163.com', { exact: true }).waitFor();
     await page.getByText('提现手续费为提现金额的10%', { exact: true }).waitFor();
     await page.getByText('现金余额：1288.50', { exact: true }).waitFor();
+    // A pasted amount or code loses what is not a digit before it is cut to length.
+    await pasteInto(page, '提现金额', '12,345.67');
+    expect(await fieldText(page, '提现金额')).toBe('1234567');
     await fillField(page, '提现金额', '3a00');
     await tapText(page, '获取验证码');
     await page.getByText('59s', { exact: true }).waitFor();
-    await fillField(page, '验证码', '123456');
+    await pasteInto(page, '验证码', '12a3456789');
+    expect(await fieldText(page, '验证码')).toBe('123456');
     await screenshot(page, 'wallet-withdraw');
     expect(
       (await serviceDouble.requestsTo('/common/sys/getSmsCode')).map((e) => e.paramsText),

@@ -12,8 +12,29 @@ export function topField(label: string): ReactTestInstance {
   return screen.getAllByLabelText(label).at(-1) as ReactTestInstance;
 }
 
+/**
+ * What the phone hands to a field's change handler when its whole text becomes
+ * `text` (a paste, or a key press at the end): a field that sets the platform's
+ * `maxLength` has the raw text cut to it first, as Android, iOS and the browser do.
+ */
+function asThePlatformPasses(field: ReactTestInstance, text: string): string {
+  const { maxLength } = field.props as { maxLength?: number };
+  return maxLength === undefined ? text : Array.from(text).slice(0, maxLength).join('');
+}
+
+/** Makes `text` the whole text of the labelled field at once, as a paste into it does. */
 export function typeInto(label: string, text: string): void {
-  fireEvent.changeText(topField(label), text);
+  const field = topField(label);
+  fireEvent.changeText(field, asThePlatformPasses(field, text));
+}
+
+/** Types `keys` one by one at the end of the labelled field's text. */
+export function typeKeys(label: string, keys: string): void {
+  for (const key of Array.from(keys)) {
+    const field = topField(label);
+    const before = (field.props as { value?: string }).value ?? '';
+    fireEvent.changeText(field, asThePlatformPasses(field, before + key));
+  }
 }
 
 export async function tap(text: string): Promise<void> {

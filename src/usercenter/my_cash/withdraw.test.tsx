@@ -183,6 +183,9 @@ describe('the amount field', () => {
     expect(topField('提现金额').props.value).toBe('15');
     typeInto('提现金额', '123456789');
     expect(topField('提现金额').props.value).toBe('12345678');
+    // A pasted amount loses its separators before it is cut to eight.
+    typeInto('提现金额', '12,345.67');
+    expect(topField('提现金额').props.value).toBe('1234567');
     expect(topField('提现金额').props.keyboardType).toBe('number-pad');
   });
 });

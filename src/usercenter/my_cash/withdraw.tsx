@@ -1,7 +1,7 @@
 // "余额提现": the withdrawal of cash to the member's bound Alipay account.
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { passesChecks } from '../../login/form_checks';
@@ -13,7 +13,7 @@ import { useScreenAlive } from '../../util/navigation/route_context';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { digitsOnly, useTextController } from '../../util/views/text_controller';
 import { showToast } from '../../util/views/toast';
-import { limitInput } from '../../util/views/view_builders';
+import { InputField } from '../../util/views/input_field';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { BindAlipay } from '../bind_alipay/bind_alipay';
 import { type AlipayAccountInfo, fetchAlipayAccount } from '../bind_alipay/bind_alipay_requests';
@@ -108,17 +108,15 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
         <Text style={walletFormStyles.amountTitle}>提现金额</Text>
         <View style={[styles.amountRow, WidgetUtil.createInputLineBorder()]}>
           <Text style={styles.amountFigure}>¥</Text>
-          <TextInput
+          <InputField
             accessibilityLabel="提现金额"
-            value={amountController.text}
+            controller={amountController}
             maxLength={AMOUNT_LENGTH}
+            inputFormatters={[digitsOnly]}
             placeholder="请输入提现金额"
             placeholderTextColor={colors.greyText}
             keyboardType="number-pad"
             multiline={false}
-            onChangeText={(text) =>
-              amountController.setText(limitInput(text, AMOUNT_LENGTH, [digitsOnly]))
-            }
             style={[styles.amountFigure, styles.amountField]}
           />
         </View>

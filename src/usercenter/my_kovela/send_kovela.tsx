@@ -1,7 +1,7 @@
 // "赠送他人": sending Kovela to another member, named by a mobile number whose
 // owner's legal name is shown as soon as the number is complete.
 import React, { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { passesChecks } from '../../login/form_checks';
 import { colors, kovelaSizes, walletSizes } from '../../theme';
@@ -11,7 +11,7 @@ import { useScreenAlive } from '../../util/navigation/route_context';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { digitsOnly, useTextController } from '../../util/views/text_controller';
 import { showToast } from '../../util/views/toast';
-import { limitInput } from '../../util/views/view_builders';
+import { InputField } from '../../util/views/input_field';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { walletFormStyles } from '../wallet_form_styles';
 import { useWalletSmsCodeRow } from '../wallet_sms_row';
@@ -111,15 +111,14 @@ function InputContainer({ totalKovela, onSent }: { totalKovela: number; onSent: 
         : null}
       <View style={[walletFormStyles.amountBlock, styles.amountBlock]}>
         <Text style={walletFormStyles.amountTitle}>赠送数量</Text>
-        <TextInput
+        <InputField
           accessibilityLabel="赠送数量"
-          value={amountController.text}
+          controller={amountController}
           maxLength={AMOUNT_LENGTH}
           placeholder="请输入赠送数量"
           placeholderTextColor={colors.greyText}
           keyboardType="decimal-pad"
           multiline={false}
-          onChangeText={(text) => amountController.setText(limitInput(text, AMOUNT_LENGTH))}
           style={styles.amountField}
         />
         <Text style={walletFormStyles.balanceNote}>{`Kovela数量${doubleText(totalKovela)}`}</Text>

@@ -1,26 +1,17 @@
 // A row whose two actions, "删除" and "默认", come in from its trailing side when
 // the member drags it towards the leading edge. The actions stretch with the drag;
 // fully open, each is a quarter of the row wide.
-import React, { type ReactNode, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import React, { type ReactNode, useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { addressSizes, colors } from '../../theme';
+import { TAP_SLOP } from '../../util/views/tap_or_drag';
 
 const ACTION_SHARE = 1 / 4;
 /** How wide the two actions are, fully open. */
 const openWidthOf = (rowWidth: number) => rowWidth * ACTION_SHARE * 2;
-/** How far a press may move and still count as a tap: the swipe starts beyond it. */
-const TAP_SLOP = 10;
 /** How much of the release speed (per second) a released row still travels. */
 const DRAG_TOSS = 0.05;
 // The row follows the drag and settles on a critically damped spring: fast, no bounce.
@@ -45,37 +36,6 @@ function restingOffset(
   const travel = dragged + DRAG_TOSS * velocity;
   const opens = wasOpen ? travel < openWidth / 2 : travel < -openWidth / 2;
   return opens ? -openWidth : 0;
-}
-
-type Point = { x: number; y: number };
-
-function pointOf(event: GestureResponderEvent | undefined): Point | undefined {
-  const native = event?.nativeEvent;
-  return native && Number.isFinite(native.pageX) && Number.isFinite(native.pageY)
-    ? { x: native.pageX, y: native.pageY }
-    : undefined;
-}
-
-/**
- * The press handlers of a tap target inside a swipe row. A press that ends after
- * the member dragged the row is the swipe, not a tap: on the web the press would
- * otherwise still fire when the drag is released over the row.
- */
-export function useTapWithoutDrag(onTap: () => void) {
-  const start = useRef<Point | undefined>(undefined);
-  return {
-    onPressIn: (event: GestureResponderEvent) => {
-      start.current = pointOf(event);
-    },
-    onPress: (event: GestureResponderEvent) => {
-      const from = start.current;
-      const to = pointOf(event);
-      start.current = undefined;
-      const dragged =
-        from && to && Math.max(Math.abs(to.x - from.x), Math.abs(to.y - from.y)) > TAP_SLOP;
-      if (!dragged) onTap();
-    },
-  };
 }
 
 function DeleteIcon() {
@@ -227,6 +187,7 @@ export function AddressSwipeRow({
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        // The swipe starts where a tap ends.
         .activeOffsetX([-TAP_SLOP, TAP_SLOP])
         .onUpdate((event) => swipe.move(event.translationX))
         .onEnd((event) => swipe.release(event.translationX, event.velocityX))

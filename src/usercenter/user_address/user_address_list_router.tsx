@@ -10,10 +10,11 @@ import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
 import { usePageActionsState } from '../../util/page_state/page_actions_state';
 import { toastFailure, useBusyRequest } from '../../util/views/busy_request';
+import { useTapWithoutDrag } from '../../util/views/tap_or_drag';
 import { showToast } from '../../util/views/toast';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { showsDefaultTag, swipeRefusal } from './address_rules';
-import { AddressSwipeRow, useTapWithoutDrag } from './address_swipe_row';
+import { AddressSwipeRow } from './address_swipe_row';
 import { UserAddressAddEditRouter } from './user_address_add_edit_router';
 import { deleteAddress, fetchAddressList, setDefaultAddress } from './user_address_requests';
 

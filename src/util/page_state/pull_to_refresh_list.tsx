@@ -15,6 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { refreshSizes } from '../../theme';
 import { slideTo } from '../views/motion';
+import { keepDragClicksFrom } from '../views/tap_or_drag';
 import { usePullToRefreshScope } from './pull_to_refresh';
 import { PullDrag } from './pull_drag';
 import { useRefreshStatus } from './refresh_controller';
@@ -70,6 +71,14 @@ export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProp
   );
   const listRef = useRef<FlatList<T>>(null);
   useEffect(() => drag.attach(scope, listRef.current));
+  // A mouse drag released over a row would click it: on the web the rows and the
+  // header views never get the click that ends a drag.
+  const rowsRef = useRef<View>(null);
+  useEffect(() => {
+    const rows = rowsRef.current as unknown as EventTarget | null;
+    if (Platform.OS !== 'web' || !rows) return undefined;
+    return keepDragClicksFrom(rows);
+  }, []);
   useEffect(() => drag.settle(status.header), [drag, status.header]);
 
   const gestures = useMemo(() => {
@@ -124,7 +133,7 @@ export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProp
   return (
     <GestureDetector gesture={gestures.pan}>
       <View style={styles.clip} testID="refresh-clip">
-        <Animated.View style={[styles.fill, shifted]}>
+        <Animated.View ref={rowsRef} style={[styles.fill, shifted]}>
           <View style={styles.header}>
             <RefreshHeader status={status.header} />
           </View>

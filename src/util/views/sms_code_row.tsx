@@ -3,7 +3,7 @@
 // The account screens and the wallet screens share it; what differs between them
 // is given as options.
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, sizes } from '../../theme';
 import { NormalUtil } from '../checks/normal_util';
@@ -11,7 +11,7 @@ import { useScreenAlive } from '../navigation/route_context';
 import { useBusyRequest } from './busy_request';
 import { sendSmsCode } from './sms_code_requests';
 import { digitsOnly, type TextController, useTextController } from './text_controller';
-import { limitInput } from './view_builders';
+import { InputField } from './input_field';
 
 const CODE_LENGTH = 6;
 const COUNTDOWN_SECONDS = 60;
@@ -121,18 +121,16 @@ export function useSmsCodeRow(options: SmsCodeRowOptions): SmsCodeRow {
   const row = (
     <View style={[styles.row, FRAMES[frame]]}>
       <Text style={[styles.label, { width: labelWidth }]}>{label}</Text>
-      <TextInput
+      <InputField
         accessibilityLabel={label}
-        value={codeController.text}
+        controller={codeController}
         maxLength={CODE_LENGTH}
+        inputFormatters={digits ? [digitsOnly] : []}
         placeholder="手机验证码"
         placeholderTextColor={colors.hint}
         keyboardType={digits ? 'number-pad' : 'default'}
         returnKeyType="done"
         multiline={false}
-        onChangeText={(text) =>
-          codeController.setText(limitInput(text, CODE_LENGTH, digits ? [digitsOnly] : []))
-        }
         style={styles.field}
       />
       {tapArea === 'box' ? (

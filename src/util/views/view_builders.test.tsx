@@ -2,8 +2,10 @@ import { fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { digitsOnly, useTextController } from './text_controller';
-import { limitInput, viewBuilders } from './view_builders';
+import { typeInto, typeKeys } from '../../testing/screen_steps';
+import { limitInput } from './input_field';
+import { digitsOnly, type InputFormatter, useTextController } from './text_controller';
+import { viewBuilders } from './view_builders';
 
 describe('input rows', () => {
   it.each([
@@ -39,6 +41,34 @@ describe('input rows', () => {
     expect(screen.getByTestId('held').props.children).toBe('13800138000');
     expect(changes).toEqual(['13800138000']);
     expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
+  });
+
+  // A step types its keys one by one, or pastes its text at the end in one change.
+  type Step = { type: string } | { paste: string };
+  function DigitsRow({ length, formatters }: { length: number; formatters: InputFormatter[] }) {
+    const code = useTextController();
+    return viewBuilders.createInputItem('验证码', code, length, 'done', {
+      inputFormatters: formatters,
+    });
+  }
+
+  it.each<[string, number, InputFormatter[], Step[], string]>([
+    ['typed, letters dropped', 6, [digitsOnly], [{ type: '12a3' }], '123'],
+    ['typed, a seventh digit refused', 6, [digitsOnly], [{ type: '1234567' }], '123456'],
+    ['pasted, filtered before the cut', 6, [digitsOnly], [{ paste: '12a3456789' }], '123456'],
+    ['pasted amount with separators', 8, [digitsOnly], [{ paste: '12,345.67' }], '1234567'],
+    ['pasted phone with blanks', 11, [digitsOnly], [{ paste: '138 0013 8000' }], '13800138000'],
+    ['typed then pasted', 6, [digitsOnly], [{ type: '1x2' }, { paste: 'a3-4 5-6789' }], '123456'],
+    ['pasted then typed', 6, [digitsOnly], [{ paste: '1-2-3' }, { type: 'b45678' }], '123456'],
+    ['too long without a filter', 11, [], [{ paste: '1380013800012' }], '13800138000'],
+  ])('keeps what the shared row takes: %s', (_case, length, formatters, steps, kept) => {
+    const screen = render(<DigitsRow length={length} formatters={formatters} />);
+    const field = () => screen.getByLabelText('验证码');
+    for (const step of steps) {
+      if ('type' in step) typeKeys('验证码', step.type);
+      else typeInto('验证码', `${field().props.value as string}${step.paste}`);
+    }
+    expect(field().props.value).toBe(kept);
   });
 
   it('takes no input while disabled', () => {

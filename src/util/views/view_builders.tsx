@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ViewStyle,
@@ -16,6 +15,7 @@ import {
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
 import { colors, mainButtonGradient } from '../../theme';
 import { DarkStatusBarIcons, useLayoutInsets } from './layout_insets';
+import { InputField } from './input_field';
 import type { InputFormatter, TextController } from './text_controller';
 
 const PRESSED_OUTLINE = 'rgba(0, 0, 0, 0.3)';
@@ -134,16 +134,6 @@ const KEYBOARDS: Record<NonNullable<InputItemOptions['inputType']>, KeyboardType
   phone: 'phone-pad',
 };
 
-/** What a field keeps of a change: the formatters in turn, then at most `maxLength` characters. */
-export function limitInput(
-  text: string,
-  maxLength: number,
-  formatters: InputFormatter[] = [],
-): string {
-  const formatted = formatters.reduce((value, format) => format(value), text);
-  return Array.from(formatted).slice(0, maxLength).join('');
-}
-
 function InputItem({
   label,
   controller,
@@ -174,9 +164,12 @@ function InputItem({
         ]}
       >
         <Text style={[styles.inputLabel, { width: textWidth }]}>{label}</Text>
-        <TextInput
+        <InputField
           accessibilityLabel={label}
-          value={controller.text}
+          controller={controller}
+          maxLength={maxLength}
+          inputFormatters={inputFormatters}
+          onChanged={onChanged}
           editable={enable}
           pointerEvents={enable ? 'auto' : 'none'}
           placeholder={hintText}
@@ -185,11 +178,6 @@ function InputItem({
           returnKeyType={action === 'none' ? 'default' : action}
           secureTextEntry={obscureText}
           multiline={false}
-          onChangeText={(text) => {
-            const kept = limitInput(text, maxLength, inputFormatters);
-            controller.setText(kept);
-            onChanged?.(kept);
-          }}
           style={styles.inputField}
         />
       </View>
