@@ -1,0 +1,73 @@
+import {
+  doubleUrl,
+  frameProbeUrl,
+  installNativeSide,
+  nativeCalls,
+  screenshot,
+  setUpAppSession,
+  webUrl,
+} from './harness';
+import { openLoggedIn, tapText } from './steps';
+
+const app = setUpAppSession();
+
+describe('the H5 page in a browser', () => {
+  /**
+   * Opens the H5 page of the probe served at `origin` for a logged-in member whose
+   * app offers the native bridge, and answers what the probe's steps got.
+   */
+  async function probeFrom(origin: string) {
+    const address = frameProbeUrl(origin);
+    const page = await openLoggedIn(
+      app,
+      `?fixture=web_page&address=${encodeURIComponent(address)}`,
+    );
+    await installNativeSide(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __bridgeEvents: number };
+      w.__bridgeEvents = 0;
+      window.addEventListener('tesmirond_app_channel', () => (w.__bridgeEvents += 1));
+    });
+    await tapText(page, '打开H5页面');
+    const report = page.frameLocator('iframe[title="web page"]').locator('#report');
+    await report.filter({ hasText: 'sandbox:' }).waitFor();
+    const frame = page.locator('iframe[title="web page"]');
+    return {
+      page,
+      steps: (await report.innerText()).split('\n'),
+      bridgeEvents: await page.evaluate(
+        () => (window as unknown as { __bridgeEvents: number }).__bridgeEvents,
+      ),
+      hostCalls: await nativeCalls(page),
+      sandbox: await frame.getAttribute('sandbox'),
+    };
+  }
+
+  it('keeps a page of the app`s own origin away from the token, the bridge and the sandbox', async () => {
+    const probe = await probeFrom(webUrl());
+    expect(probe.steps).toEqual([
+      'own storage: blocked',
+      'token: blocked',
+      'bridge: blocked',
+      'bridge event: blocked',
+      'sandbox: blocked',
+    ]);
+    expect(probe.bridgeEvents).toBe(0);
+    expect(probe.hostCalls).toEqual([]);
+    expect(probe.sandbox).toBe('allow-scripts allow-forms');
+    await screenshot(probe.page, 'web-page-own-origin');
+  });
+
+  it('lets a page of another origin run with its own storage, and nothing more', async () => {
+    const probe = await probeFrom(doubleUrl());
+    expect(probe.steps).toEqual([
+      'own storage: kept',
+      'token: null',
+      'bridge: blocked',
+      'bridge event: blocked',
+      'sandbox: blocked',
+    ]);
+    expect(probe.bridgeEvents).toBe(0);
+    expect(probe.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
+  });
+});
