@@ -71,3 +71,35 @@ describe('the H5 page in a browser', () => {
     expect(probe.sandbox).toBe('allow-scripts allow-same-origin allow-forms');
   });
 });
+
+describe('links in service HTML, in a browser', () => {
+  const TARGETS = ['_self', '_top', '_parent', 'shop', ''];
+  const cases = TARGETS.flatMap((target) =>
+    ['introduction', 'content'].map((shownIn) => [target || 'none', shownIn, target]),
+  );
+
+  it.each(cases)('a link of target %s in a %s leads nowhere', async (_, shownIn, target) => {
+    const foreign = frameProbeUrl(doubleUrl());
+    const query = new URLSearchParams({ fixture: 'web_page', address: foreign, link: target });
+    query.set('in', shownIn);
+    const page = await app.open(`?${query}`);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const popups: unknown[] = [];
+    page.context().on('page', (popup) => popups.push(popup));
+    if (shownIn === 'content') await tapText(page, '打开内容页');
+    const html = page.frameLocator('iframe[title="content"]');
+    await html.getByText('新米介绍').waitFor();
+    // The link covers its frame. The browser tests cannot find where an element lies
+    // in a frame without an origin of its own, so the tap goes to the frame's middle.
+    const frame = await page.locator('iframe[title="content"]').boundingBox();
+    if (!frame) throw new Error('the service HTML is not shown');
+    await page.mouse.click(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    // A followed link asks for its page at once; give it a moment to show.
+    await page.waitForTimeout(500);
+    expect(asked.filter((url) => url === foreign)).toEqual([]);
+    expect(popups).toEqual([]);
+    await html.getByText('新米介绍').waitFor();
+    await screenshot(page, `web-page-link-${target || 'none'}-${shownIn}`);
+  });
+});
