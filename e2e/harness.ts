@@ -24,10 +24,20 @@ export function webUrl(): string {
   return url;
 }
 
-function doubleUrl(): string {
+export function doubleUrl(): string {
   const url = process.env.TAVIREL_DOUBLE_URL;
   if (!url) throw new Error('the browser-test set-up did not run');
   return url;
+}
+
+/**
+ * A page that tries to take over the app framing it and writes what each step got,
+ * served at `origin` (the app's own, `webUrl()`, or the double's, `doubleUrl()`).
+ */
+export function frameProbeUrl(origin: string): string {
+  const probePath = process.env.TAVIREL_FRAME_PROBE_PATH;
+  if (!probePath) throw new Error('the browser-test set-up did not run');
+  return origin + probePath;
 }
 
 function launchChromium(): Promise<Browser> {

@@ -4,22 +4,37 @@ import { tapText } from './steps';
 const app = setUpAppSession();
 
 describe('the service client in a browser', () => {
-  it('sends the envelope across origins and keeps the service cookie for later requests', async () => {
+  it('sends the envelope across origins and keeps no service cookie, also after a reload', async () => {
     await serviceDouble.scenario(
       '{"/common/index/indexStat": {"status": 200, "description": "ok", "data": {"reg_count": 3}}}',
     );
     const page = await app.open('?fixture=service_client');
+    const setCookies: (string | null)[] = [];
+    page.on('response', async (response) => {
+      if (response.request().method() === 'POST') {
+        setCookies.push(await response.headerValue('set-cookie'));
+      }
+    });
     await tapText(page, '发送请求', { exact: false });
     await page.getByText('1: 200 ok').waitFor();
     await tapText(page, '发送请求', { exact: false });
     await page.getByText('2: 200 ok').waitFor();
+    await page.reload();
+    await tapText(page, '发送请求', { exact: false });
+    await page.getByText('1: 200 ok').waitFor();
     const log = await serviceDouble.log();
-    expect(log.map((entry) => [entry.envelopeOk, entry.paramsText])).toEqual([
-      [true, '{"amount":35.0}'],
-      [true, '{"amount":35.0}'],
+    expect(log.map((entry) => [entry.envelopeOk, entry.paramsText, entry.cookie])).toEqual([
+      [true, '{"amount":35.0}', undefined],
+      [true, '{"amount":35.0}', undefined],
+      [true, '{"amount":35.0}', undefined],
     ]);
-    expect(log[0].cookie).toBeUndefined();
-    expect(log[1].cookie).toMatch(/double_session=s\d+/);
+    // The double offered its session cookie every time; the browser kept none.
+    expect(setCookies).toEqual([
+      expect.stringMatching(/^double_session=s\d+/),
+      expect.stringMatching(/^double_session=s\d+/),
+      expect.stringMatching(/^double_session=s\d+/),
+    ]);
+    expect(await page.context().cookies()).toEqual([]);
   });
 });
 

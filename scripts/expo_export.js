@@ -31,6 +31,8 @@ function expoExportCommand(platform, outputDir, options = {}) {
       cwd: root,
       env: {
         ...process.env,
+        // Every export is handed the WeChat settings, though only the phones' bundles
+        // read them: a browser test checks that the web bundle holds none of them.
         ...testSettings.appEnvironment(),
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',

@@ -24,6 +24,11 @@ const TYPES = {
  * @typedef {{path: string, file: string, data?: Record<string, string>}} PageScript
  */
 
+/**
+ * A page of the serving side's own (a browser test's), served at `path` beside the export.
+ * @typedef {{path: string, file: string}} ExtraPage
+ */
+
 /** @param {string} value */
 function attribute(value) {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -44,18 +49,25 @@ function indexWithScripts(/** @type {string} */ html, scripts) {
  * @param {string} root
  * @param {number} port 0 for any free port
  * @param {string} [host]
- * @param {{pageScripts?: PageScript[]}} [options]
+ * @param {{pageScripts?: PageScript[], pages?: ExtraPage[]}} [options]
  * @returns {Promise<{url: string, close: () => Promise<void>}>}
  */
 function serveStatic(root, port, host = '127.0.0.1', options = {}) {
   const absoluteRoot = path.resolve(root);
   const pageScripts = options.pageScripts ?? [];
+  const pages = options.pages ?? [];
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
     const pageScript = pageScripts.find((script) => script.path === urlPath);
     if (pageScript) {
       res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' });
       res.end(fs.readFileSync(pageScript.file));
+      return;
+    }
+    const page = pages.find((extra) => extra.path === urlPath);
+    if (page) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.end(fs.readFileSync(page.file));
       return;
     }
     let file = path.resolve(absoluteRoot, '.' + urlPath);

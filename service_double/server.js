@@ -131,8 +131,10 @@ function demoPage(path) {
  *   scenarios?: Record<string, unknown>,
  *   quiet?: boolean,
  *   demoState?: boolean,
+ *   pages?: {path: string, file: string}[],
  * }} options `demoState`: remember what the member changes (the demo's double);
- *   otherwise only a test switches that on, until the next reset
+ *   otherwise only a test switches that on, until the next reset; `pages`: HTML
+ *   files of a browser test's own, served at their paths
  */
 function createServiceDouble(options) {
   const host = options.host ?? '127.0.0.1';
@@ -351,6 +353,10 @@ function createServiceDouble(options) {
       if (path.startsWith('/__double/')) return control(path, body, res);
       if (req.method === 'GET' && path.startsWith('/demo-images/')) {
         return send(res, 200, demoPicture(path), 'image/svg+xml');
+      }
+      const extraPage = options.pages?.find((page) => page.path === path);
+      if (req.method === 'GET' && extraPage) {
+        return send(res, 200, fs.readFileSync(extraPage.file, 'utf8'), 'text/html; charset=utf-8');
       }
       if (req.method === 'GET' && path.startsWith('/demo-pages/')) {
         const page = demoPage(path);

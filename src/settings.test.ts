@@ -1,4 +1,6 @@
-import { parseSettings, type RawSettings } from './settings';
+import fixedSettings from '../service_double/test_settings.json';
+import { parseSettings, readRawSettings, type RawSettings } from './settings';
+import * as webWechatSettings from './wechat_settings.web';
 
 const good: RawSettings = {
   EXPO_PUBLIC_SERVICE_BASE_URL: 'https://api.example.test',
@@ -14,8 +16,7 @@ describe('build settings', () => {
       serviceBaseUrl: 'https://api.example.test',
       cipherKey: 'k'.repeat(32),
       signSalt: 's'.repeat(13),
-      wechatAppId: 'wx123',
-      wechatAppSecret: 'secret',
+      wechat: { appId: 'wx123', appSecret: 'secret' },
     });
   });
 
@@ -49,6 +50,24 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_WECHAT_APP_SECRET', '', /^EXPO_PUBLIC_WECHAT_APP_SECRET: is not set/],
   ])('refuses %s = %p', (name, value, message) => {
     expect(() => parseSettings({ ...good, [name]: value })).toThrow(message);
+  });
+
+  it('reads the WeChat settings of the build on the phones', () => {
+    const settings = parseSettings(readRawSettings());
+    expect(settings.wechat).toEqual({
+      appId: fixedSettings.wechatAppId,
+      appSecret: fixedSettings.wechatAppSecret,
+    });
+  });
+
+  it('reads and needs no WeChat setting on the web', () => {
+    const { EXPO_PUBLIC_WECHAT_APP_ID, EXPO_PUBLIC_WECHAT_APP_SECRET, ...withoutWechat } = good;
+    expect(webWechatSettings.readWechatSettings()).toEqual({});
+    expect(parseSettings(withoutWechat, webWechatSettings.WECHAT_SETTINGS_NEEDED)).toEqual({
+      serviceBaseUrl: 'https://api.example.test',
+      cipherKey: 'k'.repeat(32),
+      signSalt: 's'.repeat(13),
+    });
   });
 
   it('never puts a secret into its message', () => {

@@ -1,12 +1,17 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* values into the bundle, so each one
-// must be read as a literal `process.env.NAME` member expression.
+// must be read as a literal `process.env.NAME` member expression; the WeChat ones
+// are read in wechat_settings, by the phones only.
+import { readWechatSettings, WECHAT_SETTINGS_NEEDED } from './wechat_settings';
+
+/** The registration of WeChat: the app identifier and the app secret. */
+export type WechatSettings = { appId: string; appSecret: string };
 
 export type Settings = {
   serviceBaseUrl: string;
   cipherKey: string;
   signSalt: string;
-  wechatAppId: string;
-  wechatAppSecret: string;
+  /** On the phones only; the web build never registers with WeChat. */
+  wechat?: WechatSettings;
 };
 
 export type RawSettings = Partial<Record<SettingName, string | undefined>>;
@@ -33,8 +38,7 @@ export function readRawSettings(): RawSettings {
     EXPO_PUBLIC_SERVICE_BASE_URL: process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
     EXPO_PUBLIC_CIPHER_KEY: process.env.EXPO_PUBLIC_CIPHER_KEY,
     EXPO_PUBLIC_SIGN_SALT: process.env.EXPO_PUBLIC_SIGN_SALT,
-    EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
-    EXPO_PUBLIC_WECHAT_APP_SECRET: process.env.EXPO_PUBLIC_WECHAT_APP_SECRET,
+    ...readWechatSettings(),
   };
 }
 
@@ -83,14 +87,20 @@ function baseUrl(raw: RawSettings): string {
   return value;
 }
 
-export function parseSettings(raw: RawSettings): Settings {
-  return {
+/** `needsWechat`: whether the build registers with WeChat (the phones do). */
+export function parseSettings(raw: RawSettings, needsWechat = WECHAT_SETTINGS_NEEDED): Settings {
+  const settings: Settings = {
     serviceBaseUrl: baseUrl(raw),
     cipherKey: asciiOfLength(raw, 'EXPO_PUBLIC_CIPHER_KEY', 32),
     signSalt: asciiOfLength(raw, 'EXPO_PUBLIC_SIGN_SALT', 13),
-    wechatAppId: required(raw, 'EXPO_PUBLIC_WECHAT_APP_ID'),
-    wechatAppSecret: required(raw, 'EXPO_PUBLIC_WECHAT_APP_SECRET'),
   };
+  if (needsWechat) {
+    settings.wechat = {
+      appId: required(raw, 'EXPO_PUBLIC_WECHAT_APP_ID'),
+      appSecret: required(raw, 'EXPO_PUBLIC_WECHAT_APP_SECRET'),
+    };
+  }
+  return settings;
 }
 
 let current: Settings | undefined;

@@ -6,6 +6,9 @@ type Networking = { clearCookies: (callback: (cleared: boolean) => void) => void
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const RCTNetworking: Networking = require('react-native/Libraries/Network/RCTNetworking').default;
 
+/** Whether requests to the service carry its cookies: the phone's stack keeps them only with this. */
+export const SENDS_SERVICE_COOKIES = true;
+
 export function clearServiceCookies(): Promise<void> {
   return new Promise((resolve) => {
     try {

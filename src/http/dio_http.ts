@@ -5,6 +5,7 @@ import type { BaseResponseEntity } from '../model/base_response_entity';
 import { getSettings, httpTimeouts } from '../settings';
 import { debugLog } from '../util/device/debug_log';
 import { type JsonValue, parseJsonText } from '../util/json/json_text';
+import { SENDS_SERVICE_COOKIES } from './cookie_store';
 import { clientRecord, md5Tag, openReply, RequestRoadError, sealEnvelope } from './envelope';
 import { NETWORK_ERROR_TEXT } from './network_error_text';
 import { formatRequestTime } from './request_time';
@@ -126,9 +127,9 @@ export class DioHttp {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: (status) => (status >= 200 && status < 300) || status === 304,
-      // Cookies of the service go with every request (the browser's and the
-      // phone's cookie stores both need this).
-      withCredentials: true,
+      // The phone's cookie store keeps the service's cookies for the process; the
+      // web build keeps none (cookie_store).
+      withCredentials: SENDS_SERVICE_COOKIES,
       // A redirect is an HTTP error, never followed. This holds where the HTTP
       // client follows redirects itself; browsers and phones are checked by the
       // reply's final address.

@@ -25,8 +25,8 @@ const FORM_INSET = 57;
 /** The login screen: phone and password, or WeChat; closes with "success" once logged in. */
 export function Login() {
   useEffect(() => {
-    const { wechatAppId, wechatAppSecret } = getSettings();
-    socialLogin.registerWechat(wechatAppId, wechatAppSecret);
+    const { wechat } = getSettings();
+    if (wechat) socialLogin.registerWechat(wechat.appId, wechat.appSecret);
   }, []);
   return <LoginBodyContainer />;
 }

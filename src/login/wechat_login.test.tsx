@@ -204,10 +204,10 @@ onlyOn('ios', 'the WeChat login through the social-login SDK', () => {
   it('registers WeChat with the build settings each time a login screen opens', async () => {
     await openLogin();
     await settle(() => ApplicationRouter.callWidget(<Login />));
-    const { wechatAppId, wechatAppSecret } = getSettings();
+    const { wechat } = getSettings();
     expect(jest.mocked(socialLogin.registerWechat).mock.calls).toEqual([
-      [wechatAppId, wechatAppSecret],
-      [wechatAppId, wechatAppSecret],
+      [wechat?.appId, wechat?.appSecret],
+      [wechat?.appId, wechat?.appSecret],
     ]);
   });
 
