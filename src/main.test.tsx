@@ -6,7 +6,7 @@ import { ApplicationRouter, stackDepth } from './util/navigation/application_rou
 import { settle } from './testing/test_navigation';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
-jest.mock('./main/home', () => {
+jest.mock('./main/home/home', () => {
   const { TabPlaceholderPage } = jest.requireActual('./util/views/placeholder_page');
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { createAppEventBus } from './global_shared_info';
 import { clearServiceCookies } from './http/cookie_store';
-import { MainTab } from './main/main_tab';
+import { MainTab } from './main/tab_shell/main_tab';
 import {
   AuthenticateRealName,
   BindAlipay,

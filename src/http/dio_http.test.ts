@@ -13,7 +13,7 @@ import {
 import { type JsonNumber, real } from '../util/json/json_number';
 import { DioHttp, type RequestParams } from './dio_http';
 import { LOGIN_PATH } from '../login/account_requests';
-import { INDEX_STAT_PATH } from '../main/home_requests';
+import { INDEX_STAT_PATH } from '../main/home/home_requests';
 
 const double = setUpServiceDouble(`{
   "${INDEX_STAT_PATH}": {

@@ -1,7 +1,7 @@
 import { useSmsCodeRow, type SmsCodeRowOptions } from '../util/views/sms_code_row';
 import type { TextController } from '../util/views/text_controller';
 import { showToast } from '../util/views/toast';
-import { WRONG_PHONE } from './form_checks';
+import { WRONG_PHONE } from '../util/checks/form_checks';
 
 type AccountRowOptions = Omit<SmsCodeRowOptions, 'phone' | 'onNoPhone'>;
 

@@ -6,10 +6,10 @@ import { usePopSelf } from '../util/navigation/pop_self';
 import { useTextController } from '../util/views/text_controller';
 import { WidgetUtil } from '../util/views/widget_util';
 import { findPassword } from './account_requests';
-import { passwordRow, phoneRow } from './account_rows';
+import { passwordRow, phoneRow } from '../util/views/account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
-import { newPasswordChecks, passesChecks, phoneCheck } from './form_checks';
-import { useSubmitAndLeave } from './use_submit_and_leave';
+import { newPasswordChecks, passesChecks, phoneCheck } from '../util/checks/form_checks';
+import { useSubmitAndLeave } from '../util/views/use_submit_and_leave';
 
 const LABEL_WIDTH = 60;
 

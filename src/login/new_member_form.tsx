@@ -3,9 +3,9 @@ import React, { type ReactElement } from 'react';
 import type { InputItemOptions } from '../util/views/view_builders';
 import { useTextController } from '../util/views/text_controller';
 import { WidgetUtil } from '../util/views/widget_util';
-import { passwordRow, phoneRow } from './account_rows';
+import { passwordRow, phoneRow } from '../util/views/account_rows';
 import { useFieldPhoneCodeRow } from './field_phone_code_row';
-import { passesChecks, phoneCheck } from './form_checks';
+import { passesChecks, phoneCheck } from '../util/checks/form_checks';
 
 /** The parameters of a new member, in the order they are sent. */
 export type NewMemberParams = {

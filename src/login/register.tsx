@@ -7,7 +7,7 @@ import { usePopSelf } from '../util/navigation/pop_self';
 import { WidgetUtil } from '../util/views/widget_util';
 import { registerMember } from './account_requests';
 import { useNewMemberForm } from './new_member_form';
-import { useSubmitAndLeave } from './use_submit_and_leave';
+import { useSubmitAndLeave } from '../util/views/use_submit_and_leave';
 
 /** The registration screen; a member registered here logs in on the login screen. */
 export function Register() {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { Login } from '../login/login';
-import { BannerCarousel } from '../main/banner_carousel';
+import { BannerCarousel } from '../util/views/banner_carousel';
 import { HtmlBlock } from '../main/web_page/html_content';
 import type { BannerEntity } from '../model/banner_entity';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';

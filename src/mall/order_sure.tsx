@@ -26,7 +26,7 @@ import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
 import { getTotalPoint, getTotalPriceWithFee, totalText, type TotalText } from './goods_type_rules';
 import { submitOrder } from './mall_requests';
-import { OrderGoodsPicture } from './order_goods_picture';
+import { OrderGoodsPicture } from '../util/views/order_goods_picture';
 import { submitOutcome } from './order_pay_rules';
 import { PaySelect } from './pay_select';
 

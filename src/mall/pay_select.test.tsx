@@ -20,7 +20,7 @@ import {
 import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
-import { GET_ACCOUNT_PATH } from '../usercenter/user_center_requests';
+import { GET_ACCOUNT_PATH } from '../util/member_requests';
 import { DEFAULT_SHIP_ADDR_PATH } from '../usercenter/user_address/user_address_requests';
 import { JsonNumber, type NumberValue } from '../util/json/json_number';
 import { parseJsonText } from '../util/json/json_text';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { passwordRow } from '../login/account_rows';
-import { newPasswordChecks, passesChecks } from '../login/form_checks';
-import { useSubmitAndLeave } from '../login/use_submit_and_leave';
+import { passwordRow } from '../util/views/account_rows';
+import { newPasswordChecks, passesChecks } from '../util/checks/form_checks';
+import { useSubmitAndLeave } from '../util/views/use_submit_and_leave';
 import { colors, settingsSizes } from '../theme';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useTextController } from '../util/views/text_controller';

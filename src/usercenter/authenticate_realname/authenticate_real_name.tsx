@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshUserinfoEvent } from '../../event/refresh_userinfo_event';
 import { GlobalSharedInfo } from '../../global_shared_info';
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import { colors, identitySizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';

@@ -1,6 +1,6 @@
 // The real-name form's rules: what the service's record fills and locks, and the
 // checks of "提交".
-import type { FormCheck } from '../../login/form_checks';
+import type { FormCheck } from '../../util/checks/form_checks';
 import { CardIdCheck } from '../../util/checks/card_id_check';
 import { isJsonNumber } from '../../util/json/json_number';
 import type { RealnameInfo } from './authenticate_real_name_requests';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshUserinfoEvent } from '../../event/refresh_userinfo_event';
 import { GlobalSharedInfo } from '../../global_shared_info';
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import { colors, identitySizes } from '../../theme';
 import type { MethodCall } from '../../util/device/host_channel';
 import { useNativePayment } from '../../util/device/native_payment';

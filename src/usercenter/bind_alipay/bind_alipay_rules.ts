@@ -1,5 +1,5 @@
 // The Alipay binding's rules: when the form is locked, and the checks of "确认绑定".
-import type { FormCheck } from '../../login/form_checks';
+import type { FormCheck } from '../../util/checks/form_checks';
 import type { AlipayAccountInfo } from './bind_alipay_requests';
 
 /**

@@ -2,7 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import { colors, inviteSizes } from '../../theme';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useBusyRequest } from '../../util/views/busy_request';

@@ -1,5 +1,5 @@
 // The texts of the invitation lists' rows and the checks of the invitation-code entry.
-import type { FormCheck } from '../../login/form_checks';
+import type { FormCheck } from '../../util/checks/form_checks';
 import type { InviteAwardEntity } from '../../model/invite_award_entity';
 import type { UserInfoEntity } from '../../model/user_info_entity';
 import { fixedText } from '../../util/json/number_text';

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import { colors, walletColors, walletSizes } from '../../theme';
 import { fixedText } from '../../util/json/number_text';
 import { ApplicationRouter } from '../../util/navigation/application_router';

@@ -1,5 +1,5 @@
 // The withdrawal's rules: the fee band's text and the checks before an application.
-import type { FormCheck } from '../../login/form_checks';
+import type { FormCheck } from '../../util/checks/form_checks';
 import { fixedText } from '../../util/json/number_text';
 import type { AlipayAccountInfo } from '../bind_alipay/bind_alipay_requests';
 import type { WithdrawFeeInfo } from './my_cash_requests';

@@ -3,7 +3,7 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import { colors, kovelaSizes, walletSizes } from '../../theme';
 import { doubleText } from '../../util/json/number_text';
 import { usePopSelf } from '../../util/navigation/pop_self';

@@ -1,6 +1,6 @@
 // The Kovela transfer's rules: when a typed number is looked up, and the checks
 // before a transfer.
-import { type FormCheck, phoneCheck } from '../../login/form_checks';
+import { type FormCheck, phoneCheck } from '../../util/checks/form_checks';
 import { decimalValue } from '../../util/checks/decimal_number';
 import { NormalUtil } from '../../util/checks/normal_util';
 

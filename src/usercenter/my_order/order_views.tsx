@@ -5,7 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { OrderGoodsPicture } from '../../mall/order_goods_picture';
+import { OrderGoodsPicture } from '../../util/views/order_goods_picture';
 import type { OrderGoodsEntity } from '../../model/order_goods_entity';
 import { colors, orderColors, orderSizes as sizes } from '../../theme';
 import type { JsonNumber } from '../../util/json/json_number';

@@ -1,5 +1,5 @@
 // What the address list and form decide from an address and from the typed fields.
-import { type FormCheck, phoneCheck } from '../../login/form_checks';
+import { type FormCheck, phoneCheck } from '../../util/checks/form_checks';
 import type { UserAddressEntity } from '../../model/user_address_entity';
 
 /**

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { passesChecks } from '../../login/form_checks';
+import { passesChecks } from '../../util/checks/form_checks';
 import type { UserAddressEntity } from '../../model/user_address_entity';
 import { addressSizes, colors, fontSizes, sizes } from '../../theme';
 import { usePopSelf } from '../../util/navigation/pop_self';

@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { JsonReadingError } from '../../model/json_reader';
+import { TaskEntity } from '../../model/task_entity';
+import { taskColors, taskSizes } from '../../theme';
+import { ApplicationRouter } from '../../util/navigation/application_router';
+import {
+  type BaseLoadingState,
+  useBaseLoadingState,
+} from '../../util/page_state/base_loading_state';
+import { debugLog } from '../../util/device/debug_log';
+import { isJsonObject, type JsonValue } from '../../util/json/json_text';
+import { useScreenAlive } from '../../util/navigation/route_context';
+import { WidgetUtil } from '../../util/views/widget_util';
+import { TaskCard } from './task_card';
+import { useOpenTaskDetail } from './task_detail';
+import { ASSIGN_LIST_PATH, requestTaskList } from './task_requests';
+
+type TaskGroups = { daily: TaskEntity[]; once: TaskEntity[] };
+const noTasks: TaskGroups = { daily: [], once: [] };
+
+/** The task list, "任务攻略". */
+export function Task() {
+  return (
+    <View style={styles.screen}>
+      {WidgetUtil.createWhiteAppBar('任务攻略', { onTap: () => ApplicationRouter.pop() })}
+      <TaskBody />
+    </View>
+  );
+}
+
+/** Splits "assign_list" into the daily tasks ("assign_type" "1") and all others. */
+function groupTasks(list: JsonValue[]): TaskGroups {
+  const groups: TaskGroups = { daily: [], once: [] };
+  for (const json of list) {
+    const task = new TaskEntity().fromJson(json);
+    (task.assignType === '1' ? groups.daily : groups.once).push(task);
+  }
+  return groups;
+}
+
+export function TaskBody() {
+  const [groups, setGroups] = useState<TaskGroups>(noTasks);
+  const isAlive = useScreenAlive();
+  const openTaskDetail = useOpenTaskDetail();
+
+  const onDataSuccess = (data: JsonValue | undefined, state: BaseLoadingState) => {
+    const list = isJsonObject(data) ? data.assign_list : undefined;
+    if (!Array.isArray(list)) {
+      state.setEmpty();
+      return;
+    }
+    try {
+      setGroups(groupTasks(list));
+    } catch (error) {
+      if (!(error instanceof JsonReadingError)) throw error;
+      debugLog(`task list cannot be read: ${error.message}`);
+      state.setFailed();
+    }
+  };
+
+  const state = useBaseLoadingState({
+    getUrl: () => ASSIGN_LIST_PATH,
+    onDataSuccess,
+    buildContainer: () => (
+      <TaskContent groups={groups} onTaskPress={getTaskDetail} onButtonPress={leadTo} />
+    ),
+  });
+
+  /** Reloads the list with no spinner; a failure keeps the cards. */
+  async function refreshData() {
+    const reply = await requestTaskList();
+    if (!isAlive() || reply.status !== 200) return;
+    setGroups(noTasks);
+    onDataSuccess(reply.data, state);
+  }
+
+  function reloadOnSuccess(result: unknown) {
+    if (result === 'success' && isAlive()) void refreshData();
+  }
+
+  function getTaskDetail(task: TaskEntity) {
+    void openTaskDetail(task).then(reloadOnSuccess);
+  }
+
+  function leadTo(task: TaskEntity) {
+    if (!task.leadPage) {
+      getTaskDetail(task);
+    } else if (task.isComplete !== '1') {
+      void ApplicationRouter.callWidgetByRouteName(task.leadPage).then(reloadOnSuccess);
+    }
+  }
+
+  return state.buildBody();
+}
+
+type ContentProps = {
+  groups: TaskGroups;
+  onTaskPress: (task: TaskEntity) => void;
+  onButtonPress: (task: TaskEntity) => void;
+};
+
+function TaskContent({ groups, onTaskPress, onButtonPress }: ContentProps) {
+  const grid = (tasks: TaskEntity[]) => (
+    <View style={styles.grid}>
+      {tasks.map((task, index) => (
+        <TaskCard
+          key={index}
+          task={task}
+          onPress={() => onTaskPress(task)}
+          onButtonPress={() => onButtonPress(task)}
+        />
+      ))}
+    </View>
+  );
+  return (
+    <LinearGradient colors={taskColors.pageGradient} style={styles.screen}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>日常任务</Text>
+        {grid(groups.daily)}
+        <Text style={styles.heading}>一次性任务</Text>
+        {grid(groups.once)}
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: taskSizes.pageSide,
+    paddingVertical: taskSizes.pageTopBottom,
+  },
+  heading: {
+    marginVertical: taskSizes.headingSpace,
+    textAlign: 'center',
+    color: taskColors.heading,
+    fontSize: taskSizes.headingText,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: taskSizes.gridGap },
+});
