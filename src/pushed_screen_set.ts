@@ -11,6 +11,7 @@ export { UserRankingList } from './main/ranking/user_ranking_list';
 export { WebPageView } from './main/web_page/web_page_view';
 export { GoodsDetail } from './mall/goods_detail';
 export { MallMain } from './mall/mall_main';
+export { PaySelect } from './mall/pay_select';
 export { AboutUs } from './usercenter/about_us';
 export { ActiveList } from './usercenter/active_list';
 export { AuthenticateRealName } from './usercenter/authenticate_realname/authenticate_real_name';

@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { UserAddressListRouter } from './pushed_screens.web';
+import { UserAddressListRouter } from './pushed_screens';
+import { screenFromSet as fetchedFromSet } from './pushed_screen_resolver.web';
+import type { PushedScreenSet } from './pushed_screen_set_loader';
 import { renderNavigator, settle } from './testing/test_navigation';
 import { ApplicationRouter } from './util/navigation/application_router';
 
@@ -19,20 +21,26 @@ jest.mock('./pushed_screen_set', () => {
 
 type Screens = Record<string, ComponentType<Record<string, unknown>>>;
 const names = Object.keys(jest.requireMock<Screens>('./pushed_screen_set'));
-const twins = jest.requireActual<Screens>('./pushed_screens.web');
+const registry = jest.requireActual<Screens>('./pushed_screens');
 
 beforeEach(async () => {
   await renderNavigator(() => <Text>home</Text>);
 });
 
-describe('the web twins of the pushed screens', () => {
-  it('are one for each screen of the set', () => {
-    expect(Object.keys(twins).sort()).toEqual([...names].sort());
+describe('the registry of the pushed screens', () => {
+  it('has one for each screen of the set', () => {
+    expect(Object.keys(registry).sort()).toEqual([...names].sort());
   });
 
   it.each(names)('%s opens the screen of that name with its props', async (name) => {
-    const Twin = twins[name];
-    await settle(() => ApplicationRouter.callWidget(<Twin count={3} label="x" />));
+    const Entry = registry[name];
+    await settle(() => ApplicationRouter.callWidget(<Entry count={3} label="x" />));
+    expect(await screen.findByText(`${name} count=3 label=x`)).toBeTruthy();
+  });
+
+  it.each(names)('%s, fetched as on the web, opens the screen of that name', async (name) => {
+    const Fetched = fetchedFromSet(name as keyof PushedScreenSet) as Screens[string];
+    await settle(() => ApplicationRouter.callWidget(<Fetched count={3} label="x" />));
     expect(await screen.findByText(`${name} count=3 label=x`)).toBeTruthy();
   });
 

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES } from '../images';
-import { Login } from '../login/login';
+import { Login } from '../pushed_screens';
 import { BannerCarousel } from '../util/views/banner_carousel';
 import { HtmlBlock } from '../main/web_page/html_content';
 import type { BannerEntity } from '../model/banner_entity';

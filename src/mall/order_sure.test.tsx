@@ -1,5 +1,6 @@
 // The order confirmation against the service double: the default address, the
 // address picked from the list, the sums and the submission with its statuses.
+import { DEFAULT_SHIP_ADDR_PATH } from '../util/requests/default_address_requests';
 import {
   act,
   fireEvent,
@@ -21,10 +22,7 @@ import {
 } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
-import {
-  DEFAULT_SHIP_ADDR_PATH,
-  SHIP_ADDR_LIST_PATH,
-} from '../usercenter/user_address/user_address_requests';
+import { SHIP_ADDR_LIST_PATH } from '../usercenter/user_address/user_address_requests';
 import { parseJsonText } from '../util/json/json_text';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
 import { showToast } from '../util/views/toast';

@@ -9,11 +9,8 @@ import { IMAGE_SIZES, IMAGES } from '../images';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
 import { UserAddressEntity } from '../model/user_address_entity';
 import { colors, orderSureSizes as sizes } from '../theme';
-import { AuthenticateRealName } from '../usercenter/authenticate_realname/authenticate_real_name';
-import { BindAlipay } from '../usercenter/bind_alipay/bind_alipay';
-import { orderableAddress } from '../usercenter/user_address/address_rules';
-import { UserAddressListRouter } from '../usercenter/user_address/user_address_list_router';
-import { fetchDefaultAddress } from '../usercenter/user_address/user_address_requests';
+import { AuthenticateRealName, BindAlipay, UserAddressListRouter } from '../pushed_screens';
+import { fetchDefaultAddress, orderableAddress } from '../util/requests/default_address_requests';
 import { valueOrZero } from '../util/json/json_number';
 import { fixedText } from '../util/json/number_text';
 import { ApplicationRouter } from '../util/navigation/application_router';
@@ -24,7 +21,12 @@ import { toastFailure, useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
-import { getTotalPoint, getTotalPriceWithFee, totalText, type TotalText } from './goods_type_rules';
+import {
+  getTotalPoint,
+  getTotalPriceWithFee,
+  totalText,
+  type TotalText,
+} from '../util/views/goods_type_rules';
 import { submitOrder } from './mall_requests';
 import { OrderGoodsPicture } from '../util/views/order_goods_picture';
 import { submitOutcome } from './order_pay_rules';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { colors, paySizes as sizes } from '../theme';
-import { MyOrderListRouter } from '../usercenter/my_order/my_order_list_router';
+import { MyOrderListRouter } from '../pushed_screens';
 import { ApplicationRouter, HOME_ROUTE } from '../util/navigation/application_router';
 import { useRouteId, useWillPop } from '../util/navigation/route_context';
 import { WidgetUtil } from '../util/views/widget_util';

@@ -20,8 +20,8 @@ import {
 import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
-import { GET_ACCOUNT_PATH } from '../util/member_requests';
-import { DEFAULT_SHIP_ADDR_PATH } from '../usercenter/user_address/user_address_requests';
+import { GET_ACCOUNT_PATH } from '../util/requests/member_requests';
+import { DEFAULT_SHIP_ADDR_PATH } from '../util/requests/default_address_requests';
 import { JsonNumber, type NumberValue } from '../util/json/json_number';
 import { parseJsonText } from '../util/json/json_text';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
 import type { AccountEntity } from '../model/account_entity';
 import { colors, paySizes as sizes } from '../theme';
-import { fetchAccount } from '../util/member_requests';
+import { fetchAccount } from '../util/requests/member_requests';
 import type { MethodCall } from '../util/device/host_channel';
 import { useNativePayment } from '../util/device/native_payment';
 import { type NumberValue, valueOrZero } from '../util/json/json_number';

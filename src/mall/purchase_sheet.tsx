@@ -12,7 +12,7 @@ import { NetworkPicture } from '../util/views/network_picture';
 import { PlusAndMinusWidget } from '../util/views/plus_and_minus_widget';
 import { WidgetUtil } from '../util/views/widget_util';
 import { getRootScale } from '../view_adapter_config';
-import { purchaseMaximum } from './goods_type_rules';
+import { purchaseMaximum } from '../util/views/goods_type_rules';
 import { useLayoutInsets } from '../util/views/layout_insets';
 
 // A drag must go this far down (in dp) before it moves the sheet.

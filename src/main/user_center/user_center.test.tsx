@@ -9,7 +9,7 @@ import { ApplicationRouter, stackDepth } from '../../util/navigation/application
 import { pressBackKey, renderNavigator } from '../../testing/test_navigation';
 import { showToast } from '../../util/views/toast';
 import { UserCenter } from './user_center';
-import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/member_requests';
+import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));

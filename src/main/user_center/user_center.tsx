@@ -11,7 +11,7 @@ import { toastFailure } from '../../util/views/busy_request';
 import { identityButtonRoute } from './member_rules';
 import { showRegisterTips } from './user_center_register_tips';
 import { AccountCard, EntriesCard, OrderCard, openForSuccess } from './user_center_cards';
-import { fetchAccount, fetchUserIndex } from '../../util/member_requests';
+import { fetchAccount, fetchUserIndex } from '../../util/requests/member_requests';
 import { UserCenterTop } from './user_center_top';
 
 /** 100 microseconds, in milliseconds. */

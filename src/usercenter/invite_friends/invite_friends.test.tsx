@@ -10,7 +10,7 @@ import { renderNavigator, settle } from '../../testing/test_navigation';
 import { DeviceStore } from '../../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { showToast } from '../../util/views/toast';
-import { CENTER_INDEX_PATH } from '../../util/member_requests';
+import { CENTER_INDEX_PATH } from '../../util/requests/member_requests';
 import { InviteFriends } from './invite_friends';
 import {
   ADD_INVITE_PATH,

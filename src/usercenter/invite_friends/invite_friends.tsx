@@ -15,7 +15,7 @@ import { toastFailure } from '../../util/views/busy_request';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { copyInviteCode } from '../../util/views/invite_code';
 import { InviteQrSquare } from '../invite_qr_dialog';
-import { fetchUserIndex } from '../../util/member_requests';
+import { fetchUserIndex } from '../../util/requests/member_requests';
 import { FillInviteCode } from './fill_invite_code';
 import { fetchInviteFlag } from './invite_friends_requests';
 import { MyInvitations, MyRewards } from './invite_lists';

@@ -17,7 +17,7 @@ import { ApplicationRouter, stackDepth } from '../../util/navigation/application
 import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { UserCenter } from '../../main/user_center/user_center';
-import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/member_requests';
+import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyCash } from './my_cash';
 import { ACCOUNT_LOG_PATH, WITHDRAW_APPLY_PATH, WITHDRAW_FEE_PATH } from './my_cash_requests';
 

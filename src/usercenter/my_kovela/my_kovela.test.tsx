@@ -16,7 +16,7 @@ import { stackDepth } from '../../util/navigation/application_router';
 import { showToast } from '../../util/views/toast';
 import { ACCOUNT_LOG_PATH } from '../my_cash/my_cash_requests';
 import { UserCenter } from '../../main/user_center/user_center';
-import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/member_requests';
+import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyKovela } from './my_kovela';
 import { DONATE_POINT_PATH, REALNAME_BY_PHONE_PATH } from './my_kovela_requests';
 

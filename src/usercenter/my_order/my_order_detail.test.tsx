@@ -15,7 +15,7 @@ import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, settle } from '../../testing/test_navigation';
 import { showToast } from '../../util/views/toast';
 import { CHANGE_SHIP_ADDR_PATH, SHIP_ADDR_LIST_PATH } from '../user_address/user_address_requests';
-import { GET_ACCOUNT_PATH } from '../../util/member_requests';
+import { GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyOrderDetail } from './my_order_detail';
 import {
   CANCEL_ORDER_PATH,

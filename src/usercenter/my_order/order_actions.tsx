@@ -1,7 +1,7 @@
 // The actions on an order that the list card and the detail offer alike.
 import React from 'react';
 
-import { PaySelect } from '../../mall/pay_select';
+import { PaySelect } from '../../pushed_screens';
 import type { OrderEntity } from '../../model/order_entity';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { useBusyRequest } from '../../util/views/busy_request';

@@ -2,14 +2,6 @@
 import { type FormCheck, phoneCheck } from '../../util/checks/form_checks';
 import type { UserAddressEntity } from '../../model/user_address_entity';
 
-/**
- * The address an order can go to: one with an "id". Any other counts as no
- * address, whether it came as the default or was picked from the list.
- */
-export function orderableAddress(address: UserAddressEntity | undefined) {
-  return address?.id === undefined ? undefined : address;
-}
-
 /** Only "1" marks the default address: it cannot be deleted nor made the default again. */
 export function isDefaultAddress(address: UserAddressEntity): boolean {
   return address.isDefault === '1';

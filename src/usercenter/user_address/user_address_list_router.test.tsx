@@ -1,4 +1,5 @@
 // The address list in manage and select mode, against the service double.
+import { DEFAULT_SHIP_ADDR_PATH } from '../../util/requests/default_address_requests';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -12,7 +13,6 @@ import { showToast } from '../../util/views/toast';
 import { UserAddressListRouter } from './user_address_list_router';
 import {
   CHANGE_SHIP_ADDR_PATH,
-  DEFAULT_SHIP_ADDR_PATH,
   DELETE_SHIP_ADDR_PATH,
   SHIP_ADDR_LIST_PATH,
 } from './user_address_requests';

@@ -8,14 +8,12 @@ import { SystemDictionaryEntity } from '../../model/system_dictionary_entity';
 import { UserAddressEntity } from '../../model/user_address_entity';
 import type { JsonNumber } from '../../util/json/json_number';
 import type { JsonValue } from '../../util/json/json_text';
-import { orderableAddress } from './address_rules';
+import { DEFAULT_SHIP_ADDR_PATH } from '../../util/requests/default_address_requests';
 
 export const SHIP_ADDR_LIST_PATH = '/mobile/ship/shipAddrList';
 export const ADD_SHIP_ADDR_PATH = '/mobile/ship/addShipAddr';
 export const CHANGE_SHIP_ADDR_PATH = '/mobile/ship/changeShipAddr';
 export const DELETE_SHIP_ADDR_PATH = '/mobile/ship/deleteShipAddr';
-/** Without parameters it reads the default address; with "ship_addr_id" it sets it. */
-export const DEFAULT_SHIP_ADDR_PATH = '/mobile/ship/getDefaultShipAddr';
 export const CODE_LIBRARY_PATH = '/common/sys/getCodeLibraryList';
 
 /** The code library of the provinces, cities and districts. */
@@ -45,16 +43,6 @@ function readItems<T>(data: JsonValue | undefined, readItem: (item: JsonValue) =
 export function fetchAddressList(): Promise<RecordReply<UserAddressEntity[]>> {
   return postForRecord(SHIP_ADDR_LIST_PATH, {}, (data) =>
     readItems(data, (item) => new UserAddressEntity().fromJson(item)),
-  );
-}
-
-/**
- * The member's default address, read without parameters. Data that is not an
- * address an order can go to counts as no default address.
- */
-export function fetchDefaultAddress(): Promise<RecordReply<UserAddressEntity>> {
-  return postForRecord(DEFAULT_SHIP_ADDR_PATH, {}, (data) =>
-    orderableAddress(readRecordOrNothing(() => new UserAddressEntity().fromJson(data))),
   );
 }
 

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { orderGoodsPictureSize } from '../../theme';
 import { NetworkPicture } from './network_picture';
-import { getTagByType } from '../../mall/goods_type_rules';
+import { getTagByType } from './goods_type_rules';
 
 /**
  * The picture at `url`, 66 × 66, stretched to fill its box over the grey box, with

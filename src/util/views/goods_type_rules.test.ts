@@ -1,5 +1,5 @@
-import { GoodsInfoEntity } from '../model/goods_info_entity';
-import { parseJsonText } from '../util/json/json_text';
+import { GoodsInfoEntity } from '../../model/goods_info_entity';
+import { parseJsonText } from '../json/json_text';
 import {
   getTagByType,
   getTotalPoint,

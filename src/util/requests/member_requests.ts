@@ -1,8 +1,8 @@
 // The user centre's service calls: the member summary and the balances.
-import { postForRecord, type RecordReply } from '../http/record_reply';
-import { AccountEntity } from '../model/account_entity';
-import { readRecordOrNothing } from '../model/record_reading';
-import { UserIndexEntity } from '../model/user_index_entity';
+import { postForRecord, type RecordReply } from '../../http/record_reply';
+import { AccountEntity } from '../../model/account_entity';
+import { readRecordOrNothing } from '../../model/record_reading';
+import { UserIndexEntity } from '../../model/user_index_entity';
 
 export const CENTER_INDEX_PATH = '/mobile/center/index';
 export const GET_ACCOUNT_PATH = '/mobile/center/getAccount';

@@ -1,9 +1,9 @@
 // What a goods type ("goods_type", the text "1" to "6") decides: the tag picture,
 // the cash and the Kovela an order costs, its total text and how many pieces one
 // order may hold. A type is compared as exact text: "6" is a type, 6 or " 6" is not.
-import type { ImageName } from '../images';
-import { type NumberValue, valueOrZero } from '../util/json/json_number';
-import { cashText, doubleText } from '../util/json/number_text';
+import type { ImageName } from '../../images';
+import { type NumberValue, valueOrZero } from '../json/json_number';
+import { cashText, doubleText } from '../json/number_text';
 
 /** What the sums read of a goods record (or an order's goods line); absent prices count as 0. */
 export type GoodsPrices = {
