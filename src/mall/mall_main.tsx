@@ -2,15 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAgreement } from '../main/web_page/agreement';
-import type { GoodsInfoEntity } from '../model/goods_info_entity';
 import { colors, fontSizes, mallSizes } from '../theme';
-import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useBaseRefreshState } from '../util/page_state/base_refresh_state';
 import { PullToRefreshList } from '../util/page_state/pull_to_refresh_list';
+import { GoodsCell } from '../util/views/goods_cell';
 import { WidgetUtil } from '../util/views/widget_util';
 import { DESIGN_WIDTH } from '../view_adapter_config';
-import { GoodsDetail } from './goods_detail';
 import { GOODS_LIST_PATH, goodsListParams } from './mall_requests';
 
 const CELL_WIDTH = (DESIGN_WIDTH - 2 * mallSizes.gridInset - mallSizes.gridSpacing) / 2;
@@ -33,21 +31,6 @@ export function MallMain({ title, type }: { title: string; type: number }) {
   );
 }
 
-function GoodsCell({ item }: { item: GoodsInfoEntity }) {
-  return (
-    <View style={styles.cell}>
-      {WidgetUtil.createGoodsGridItem(item.sampleImg, item.goodsName, item.goodsType, {
-        money: item.cashPrice,
-        kovela: item.pointPrice,
-        saleoff: item.discountRate,
-        isActiveGoods: item.isActiveGoods,
-        onItemPress: () =>
-          void ApplicationRouter.callWidget(<GoodsDetail goodsId={item.goodsId?.value ?? 0} />),
-      })}
-    </View>
-  );
-}
-
 /** The goods of one type in two columns, page by page. */
 export function GoodsList({ type }: { type: number }) {
   const state = useBaseRefreshState({
@@ -61,7 +44,7 @@ export function GoodsList({ type }: { type: number }) {
         rowKey={(item) => item.goodsId?.text ?? ''}
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={styles.grid}
-        renderItem={({ item }) => <GoodsCell item={item} />}
+        renderItem={({ item }) => <GoodsCell item={item} style={styles.cell} />}
       />
     ),
   });

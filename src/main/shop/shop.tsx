@@ -6,13 +6,13 @@ import type { RecordReply } from '../../http/record_reply';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
 import type { BannerEntity } from '../../model/banner_entity';
 import type { GoodsInfoEntity } from '../../model/goods_info_entity';
-import { GoodsDetail, MallMain, WebPageView } from '../../pushed_screens';
+import { MallMain, WebPageView } from '../../pushed_screens';
 import { colors, fontSizes, shopSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { useScreenAlive } from '../../util/navigation/route_context';
 import { toastFailure } from '../../util/views/busy_request';
 import { NetworkPicture } from '../../util/views/network_picture';
-import { WidgetUtil } from '../../util/views/widget_util';
+import { GoodsCell } from '../../util/views/goods_cell';
 import { DESIGN_WIDTH } from '../../view_adapter_config';
 import { BannerCarousel } from '../../util/views/banner_carousel';
 import { fetchHotGoods, fetchShopBanners } from './shop_requests';
@@ -89,16 +89,7 @@ function HotGoodsGrid({ goods }: { goods: readonly GoodsInfoEntity[] }) {
   return (
     <View style={styles.grid}>
       {goods.map((item, index) => (
-        <View key={index} style={styles.gridCell}>
-          {WidgetUtil.createGoodsGridItem(item.sampleImg, item.goodsName, item.goodsType, {
-            money: item.cashPrice,
-            kovela: item.pointPrice,
-            saleoff: item.discountRate,
-            isActiveGoods: item.isActiveGoods,
-            onItemPress: () =>
-              void ApplicationRouter.callWidget(<GoodsDetail goodsId={item.goodsId?.value ?? 0} />),
-          })}
-        </View>
+        <GoodsCell key={index} item={item} style={styles.gridCell} />
       ))}
     </View>
   );
