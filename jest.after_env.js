@@ -3,3 +3,7 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// The service client's debug lines (every envelope) stay off the test output unless
+// TAVIREL_DEBUG_LOG=1 asks for them.
+require('./src/util/device/debug_log').showDebugLogForTests(process.env.TAVIREL_DEBUG_LOG === '1');
