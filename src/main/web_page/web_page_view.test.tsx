@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
@@ -114,5 +115,6 @@ describe('the agreement road', () => {
     await screen.findByText('规则暂不可用');
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.getByText('home')).toBeTruthy();
+    await animationsSettled();
   });
 });
