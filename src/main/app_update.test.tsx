@@ -17,12 +17,6 @@ jest.mock('./home', () => {
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 
-// On Android, react-native-screens wraps every screen in an app container
-// whose LogBox updates itself on a timer; it has no part in these tests.
-jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
-  __esModule: true,
-  default: () => null,
-}));
 jest.mock('../util/device/app_build_number', () => ({ getAppBuildNumber: jest.fn() }));
 
 type FakeFileSystem = {
