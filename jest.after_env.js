@@ -3,3 +3,10 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// A test can wait for the last frame of an animation (animationsSettled()).
+require('./src/testing/animation_frames').countAnimationFrames();
+
+// The service client's debug lines (every envelope) stay off the test output unless
+// TAVIREL_DEBUG_LOG=1 asks for them.
+require('./src/util/device/debug_log').showDebugLogForTests(process.env.TAVIREL_DEBUG_LOG === '1');

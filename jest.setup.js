@@ -34,6 +34,14 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   return { __esModule: true, default: BackHandler };
 });
 
+// react-native-screens wraps screens (on Android every one, on iOS a modal) in an
+// app container whose LogBox, React Native's overlay for development errors, sets
+// its state on a timer after it mounts; it has no part in tests.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+
 // The web view is a native view; in tests it is a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

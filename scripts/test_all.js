@@ -59,7 +59,7 @@ async function run() {
   console.log('\n== web export for the browser tests');
   let exported = true;
   try {
-    buildWeb(path.join(root, '.cache', 'web-e2e'), { fixtures: true });
+    buildWeb(path.join(root, '.cache', 'web-e2e'), { fixtures: true, quiet: true });
   } catch {
     exported = false;
   }

@@ -3,6 +3,8 @@ import React from 'react';
 
 import { MyApp } from './main';
 import { ApplicationRouter, stackDepth } from './util/navigation/application_router';
+import { NETWORK_ERROR_TEXT } from './http/network_error_text';
+import { animationsSettled } from './testing/animation_frames';
 import { settle } from './testing/test_navigation';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
@@ -25,14 +27,18 @@ describe('the root app', () => {
     expect(screen.getByText('Home')).toBeTruthy();
   });
 
+  // No service stands behind these tests: a screen that toasts its failed load
+  // does so, and its toast slides in, before the test ends.
   it.each([
-    ['addAddress', '新增收货地址'],
-    ['inviteFriend', '邀请好友'],
-    ['nameAuth', '实名认证'],
-    ['bindAlipay', '绑定支付宝'],
-  ])('opens "%s" by name: %s', async (name, title) => {
+    ['addAddress', '新增收货地址', undefined],
+    ['inviteFriend', '邀请好友', NETWORK_ERROR_TEXT],
+    ['nameAuth', '实名认证', undefined],
+    ['bindAlipay', '绑定支付宝', undefined],
+  ])('opens "%s" by name: %s', async (name, title, toast) => {
     await settle(() => ApplicationRouter.callWidgetByRouteName(name));
     expect(screen.getByText(title)).toBeTruthy();
     expect(stackDepth()).toBe(1);
+    if (toast) await screen.findByText(toast);
+    await animationsSettled();
   });
 });

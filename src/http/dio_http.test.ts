@@ -10,6 +10,7 @@ import {
   sealedReplyText,
   setUpServiceDouble,
 } from '../testing/service_double_for_tests';
+import { showDebugLogForTests } from '../util/device/debug_log';
 import { type JsonNumber, real } from '../util/json/json_number';
 import { DioHttp, type RequestParams } from './dio_http';
 import { LOGIN_PATH } from '../login/account_requests';
@@ -28,14 +29,18 @@ let debugLines: string[];
 
 beforeAll(() => setHttpTimeoutsForTests(1000, 1000));
 
+let debugLogWasShown: boolean;
+
 beforeEach(() => {
   debugLines = [];
+  debugLogWasShown = showDebugLogForTests(true);
   jest.spyOn(console, 'debug').mockImplementation((line: unknown) => {
     debugLines.push(String(line));
   });
 });
 
 afterEach(() => {
+  showDebugLogForTests(debugLogWasShown);
   GlobalSharedInfo.token = undefined;
   jest.restoreAllMocks();
   jest.useRealTimers();

@@ -88,11 +88,14 @@ beforeEach(() => {
   host.replies.set('wechat', null);
 });
 
+const HINT = '支提示：您当前的Kovela数量为120.0颗';
+
 describe('the amounts to pay', () => {
+  // With Kovela to pay the balance hint follows once its reply is in.
   it.each([
     ['cash only', 12.5, 0, ['¥12.50', '待付现金金额'], ['待付Kovela数量'], '确认支付¥12.50'],
-    ['Kovela only', 0, 70, ['70.0', '待付Kovela数量'], ['待付现金金额'], '确认支付¥0.00'],
-    ['both', 6, 70, ['¥6.00', '70.0', '待付现金金额', '待付Kovela数量'], [], '确认支付¥6.00'],
+    ['Kovela only', 0, 70, ['70.0', '待付Kovela数量', HINT], ['待付现金金额'], '确认支付¥0.00'],
+    ['both', 6, 70, ['¥6.00', '70.0', '待付现金金额', '待付Kovela数量', HINT], [], '确认支付¥6.00'],
     ['nothing', 0, 0, [], ['待付现金金额', '待付Kovela数量'], '确认支付¥0.00'],
     [
       'amounts of an order record',
@@ -106,7 +109,7 @@ describe('the amounts to pay', () => {
     serve();
     await openPayment({ cash, point });
     for (const text of [...shown, button, '支付宝', '微信', '支付选择']) {
-      expect(screen.getByText(text)).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
     }
     for (const text of absent) expect(screen.queryByText(text)).toBeNull();
     expect(
@@ -115,7 +118,7 @@ describe('the amounts to pay', () => {
   });
 
   it.each([
-    ['Kovela to pay', 70, [[GET_ACCOUNT_PATH, '{}']], '支提示：您当前的Kovela数量为120.0颗'],
+    ['Kovela to pay', 70, [[GET_ACCOUNT_PATH, '{}']], HINT],
     ['no Kovela to pay', 0, [], undefined],
   ])('with %s reads the balance once and shows the hint', async (_case, point, sent, hint) => {
     serve();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
@@ -225,5 +226,6 @@ describe('the pool rules', () => {
     fireEvent.press(screen.getByText('规则说明'));
     await screen.findByText('规则暂不可用');
     expect(screen.getByText('分红池')).toBeTruthy();
+    await animationsSettled();
   });
 });

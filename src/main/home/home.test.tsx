@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { GlobalSharedInfo } from '../../global_shared_info';
 import { DioHttp } from '../../http/dio_http';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
@@ -167,6 +168,7 @@ describe('the home tab, logged in', () => {
     expect(screen.getByText('已被采摘')).toBeTruthy();
     expect(screen.getByTestId('fruit-101')).toBeTruthy();
     expect(screen.getByText('10.00000')).toBeTruthy();
+    await animationsSettled();
   });
 
   it('takes the fruit off but shows "0" when a pick succeeds without statistics', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { pullUp } from '../../testing/pull_gestures';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
@@ -115,6 +116,7 @@ describe('the ranking list', () => {
     await openRanking();
     await screen.findByText(shown);
     for (const text of HEADER) expect(screen.getByText(text)).toBeTruthy();
+    await animationsSettled();
   });
 
   it('keeps the header above the spinner', async () => {

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
@@ -189,6 +190,7 @@ describe('a task introduction', () => {
     expect(screen.getByText('任务攻略')).toBeTruthy();
     expect(screen.queryByText('每天来签到一次')).toBeNull();
     if (!toast) expect(screen.queryByText('成功')).toBeNull();
+    await animationsSettled();
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { animationsSettled } from '../../testing/animation_frames';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
@@ -204,5 +205,6 @@ describe('the agreement road', () => {
     await screen.findByText('规则暂不可用');
     await waitFor(() => expect(results).toEqual([undefined]));
     expect(screen.getByText('home')).toBeTruthy();
+    await animationsSettled();
   });
 });

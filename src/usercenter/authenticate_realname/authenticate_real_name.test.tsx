@@ -8,6 +8,7 @@ import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../te
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
+import { showDebugLogForTests } from '../../util/device/debug_log';
 import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { AuthenticateRealName } from './authenticate_real_name';
@@ -213,6 +214,7 @@ describe('"提交"', () => {
     const written = (['debug', 'log', 'info', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),
     );
+    const debugLogWasShown = showDebugLogForTests(true);
     serve({ info: onFile('"status":"2",'), apply: '{"status":500,"description":"稍后再试"}' });
     await openCheck();
     await waitFor(() => expect(field('身份证号').value).toBe(CARD_ID));
@@ -224,6 +226,7 @@ describe('"提交"', () => {
     const lines = written.flatMap((spy) => spy.mock.calls.map((call) => call.join(' ')));
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter((line) => line.includes('11010519900307123'))).toEqual([]);
+    showDebugLogForTests(debugLogWasShown);
     for (const spy of written) spy.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 // Resident identity number check: length, digits, province code, birth date and
 // the ISO 7064 MOD 11-2 check character.
 
+import { debugLog } from '../device/debug_log';
+
 const PROVINCE_CODES = [
   '11',
   '12',
@@ -91,7 +93,7 @@ export class CardIdCheck {
       this.verifyAreaCode(number) &&
       this.verifyBirthdayCode(number) &&
       this.verifyMOD(number);
-    if (!ok && __DEV__) console.debug(`CardIdCheck: ${this.failedStep} failed`);
+    if (!ok) debugLog(`CardIdCheck: ${this.failedStep} failed`);
     return ok;
   }
 

@@ -1,6 +1,7 @@
 import { CardIdCheck } from './card_id_check';
 import { decimalValue } from './decimal_number';
 import { NormalUtil } from './normal_util';
+import { showDebugLogForTests } from '../device/debug_log';
 
 describe('NormalUtil.checkPhone', () => {
   it.each([
@@ -112,11 +113,13 @@ describe('CardIdCheck.verify', () => {
 
   it('logs only the name of the failed step, never the number', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const wasShown = showDebugLogForTests(true);
     try {
       new CardIdCheck().verify('10010519491231002X');
       const logged = debug.mock.calls.map((args) => args.join(' ')).join('\n');
       expect(logged).toBe('CardIdCheck: verifyAreaCode failed');
     } finally {
+      showDebugLogForTests(wasShown);
       debug.mockRestore();
     }
   });

@@ -11,6 +11,7 @@ import {
 import { DioHttp } from '../../http/dio_http';
 import type { AccountRecordEntity } from '../../model/account_record_entity';
 import type { BaseResponseEntity } from '../../model/base_response_entity';
+import { animationsSettled } from '../../testing/animation_frames';
 import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { useRefreshListState } from './refresh_list_state';
@@ -170,6 +171,7 @@ describe('the first page', () => {
       fireEvent.press(screen.getByText('刷新'));
       await screen.findByText('记录 1-1');
       expect(sentPages()).toEqual([1, 1]);
+      await animationsSettled();
     },
   );
 });
@@ -207,6 +209,7 @@ describe('pulling up after page 3', () => {
     await pullUp();
     await screen.findByText('记录 4-1');
     expect(sentPages()).toEqual([1, 2, 3, 4, 4]);
+    await animationsSettled();
   });
 });
 
@@ -238,6 +241,7 @@ describe('pulling down', () => {
     await screen.findByText('网络请求失败,请检查您的网络设置');
     await screen.findByText('服务繁忙');
     expect(shownRows()).toEqual([]);
+    await animationsSettled();
   });
 
   it('shows the empty view when page 1 has no rows any more', async () => {

@@ -7,8 +7,15 @@ import { PullToRefresh } from './pull_to_refresh';
 import { PullToRefreshList } from './pull_to_refresh_list';
 import { RefreshController } from './refresh_controller';
 
+// The controllers the tests make; a finished refresh leaves each a timer to dispose.
+const controllers: RefreshController[] = [];
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.dispose();
+});
+
 function showList(rows: string[], enable = { down: true, up: true }) {
   const controller = new RefreshController();
+  controllers.push(controller);
   const onRefresh = jest.fn();
   const onLoading = jest.fn();
   render(
