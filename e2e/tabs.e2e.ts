@@ -56,11 +56,12 @@ describe('the shop tab and the user centre in a browser', () => {
     await page.getByText('云南古树红茶 250g', { exact: true }).waitFor();
     await page.getByTestId('banner-dot').nth(2).waitFor();
     await screenshot(page, 'shop');
-    // The shop's own requests, beside the update check and the home tab's reads.
+    // The shop's own requests, beside the update check and the home tab's reads; the
+    // two go out together, so they may arrive in either order.
     const shopRequests = (await serviceDouble.log()).filter((e) =>
       /getBanner|getHotGoods/.test(e.path),
     );
-    expect(shopRequests.map((e) => [e.path, e.paramsText])).toEqual([
+    expect(shopRequests.map((e) => [e.path, e.paramsText]).sort()).toEqual([
       ['/common/index/getBanner', '{"banner_type":1}'],
       ['/common/mall/getHotGoods', '{}'],
     ]);
