@@ -23,6 +23,7 @@ import { ApplicationRouter } from '../../util/navigation/application_router';
 import type { JsonNumber } from '../../util/json/json_number';
 import { numberTextOrZero } from '../../util/json/number_text';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { bindAlipayRoute } from './member_rules';
 
 /** Pushes a screen and runs `onSuccess` only when it closes with "success". */
@@ -157,12 +158,9 @@ function bindAlipay(info: UserIndexEntity | undefined, reloadInfo: () => void) {
     '您未实名认证',
     '立即前往认证？',
     '取消',
-    () => ApplicationRouter.pop(),
+    closeOnly,
     '去认证',
-    () => {
-      ApplicationRouter.pop();
-      void openForSuccess(<AuthenticateRealName />, reloadInfo);
-    },
+    () => void openForSuccess(<AuthenticateRealName />, reloadInfo),
   );
 }
 
