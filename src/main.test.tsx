@@ -9,7 +9,7 @@ import { settle } from './testing/test_navigation';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
 jest.mock('./main/home/home', () => {
-  const { TabPlaceholderPage } = jest.requireActual('./util/views/placeholder_page');
+  const { TabPlaceholderPage } = jest.requireActual('./testing/tab_placeholder_page');
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 

@@ -38,7 +38,11 @@ export function decryptText(cipherText: string): string {
   return utf8DecodeStrict(keptCipher().decipherer.decrypt(base64.decode(cipherText)));
 }
 
-/** The envelope cipher: AES-256-ECB with PKCS7 padding, written in Base64. */
+/**
+ * A facade over the envelope cipher above (AES-256-ECB with PKCS7 padding, written
+ * in Base64): the envelope and the bench call `encryptText` and `decryptText`
+ * themselves, so a round trip waits for no extra turn.
+ */
 export class RequestEncrypt {
   static async encode(plain: string): Promise<string> {
     return encryptText(plain);

@@ -13,6 +13,7 @@ import { colors, goodsDetailSizes as sizes } from '../theme';
 import { valueOrZero } from '../util/json/json_number';
 import { cashText, numberText, numberTextOrZero } from '../util/json/number_text';
 import { ApplicationRouter } from '../util/navigation/application_router';
+import { useBackSelf } from '../util/navigation/pop_self';
 import { useOwnSheet } from '../util/navigation/route_context';
 import { useBaseLoadingState } from '../util/page_state/base_loading_state';
 import { NetworkPicture } from '../util/views/network_picture';
@@ -35,13 +36,14 @@ const STRIP = 'images/image_goods_detail.png';
 /** The goods detail of one goods item, from which a logged-in member buys it. */
 export function GoodsDetail({ goodsId }: { goodsId: number }) {
   const statusBarHeight = useLayoutInsets().top;
+  const backSelf = useBackSelf();
   return (
     <View style={styles.screen}>
       <Body goodsId={goodsId} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => ApplicationRouter.pop()}
+        onPress={backSelf}
         style={[styles.back, { top: statusBarHeight + sizes.backTop }]}
       >
         <Image source={IMAGES[BACK]} style={IMAGE_SIZES[BACK]} contentFit="contain" />

@@ -21,6 +21,7 @@ import { toastFailure, useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
 import { showToast } from '../util/views/toast';
 import { WidgetUtil } from '../util/views/widget_util';
+import { closeOnly } from '../util/views/dialog_action';
 import {
   getTotalPoint,
   getTotalPriceWithFee,
@@ -188,22 +189,16 @@ function ActionsBottomBar({ total, onSubmit }: { total?: TotalText; onSubmit: ()
 
 /**
  * A refusal's two-button dialog: "稍后再说" closes it; the right button closes it
- * and opens `page` over the order confirmation, once however often it is tapped.
+ * and opens `page` over the order confirmation.
  */
 function showRefusalDialog(content: string, rightText: string, page: () => React.ReactElement) {
-  let chosen = false;
-  const dialog = WidgetUtil.showNormalDialog(
+  WidgetUtil.showNormalDialog(
     '提示',
     content,
     '稍后再说',
-    () => dialog.close(),
+    closeOnly,
     rightText,
-    () => {
-      if (chosen) return;
-      chosen = true;
-      dialog.close();
-      void ApplicationRouter.callWidget(page());
-    },
+    () => void ApplicationRouter.callWidget(page()),
   );
 }
 

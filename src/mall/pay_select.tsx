@@ -18,6 +18,7 @@ import { usePopSelf } from '../util/navigation/pop_self';
 import { useRouteId, useScreenAlive, useWillPop } from '../util/navigation/route_context';
 import { useBusyRequest } from '../util/views/busy_request';
 import { showToast } from '../util/views/toast';
+import { closeOnly } from '../util/views/dialog_action';
 import { type DialogHandle, WidgetUtil } from '../util/views/widget_util';
 import { orderPay } from './mall_requests';
 import { isToPay, kovelaBalanceHint, PAY_TYPES, type PayType } from './order_pay_rules';
@@ -143,19 +144,13 @@ export function PaySelect({ serialNo, totalPayMoney, totalPoint }: PaySelectProp
   }, []);
 
   const showGoBackDialog = () => {
-    let leaving = false;
     const dialog = WidgetUtil.showNormalDialog(
       '您尚未进行支付确定要退出吗？？',
       '可在“我的订单-待付款”中进行支付',
       '取消',
-      () => dialog.close(),
+      closeOnly,
       '确定',
-      () => {
-        if (leaving) return;
-        leaving = true;
-        dialog.close();
-        popSelf();
-      },
+      () => popSelf(),
     );
     leavingDialog.hold(dialog);
   };

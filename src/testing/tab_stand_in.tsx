@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TabPlaceholderPage } from '../util/views/placeholder_page';
+import { TabPlaceholderPage } from './tab_placeholder_page';
 
 /** A tab page that shows how often it was created, for tests of the tab shell. */
 export function tabStandIn(title: string) {

@@ -8,6 +8,7 @@ import { colors, settingsSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { WidgetUtil } from '../util/views/widget_util';
+import { closeAfter, closeOnly } from '../util/views/dialog_action';
 import { ChangePassword } from './change_password';
 
 const ARROW = 'images/arrow_right.png';
@@ -30,29 +31,16 @@ function SettingsBodyContainer() {
   const popSelf = usePopSelf();
 
   const showExitDialog = () => {
-    // A second "确定" while the store is being cleared does nothing.
-    let leaving = false;
-    const dialog = WidgetUtil.showNormalDialog(
+    // The dialog closes once the store is clear (a store that cannot be cleared
+    // leaves the member logged in and the dialog open), then the screen pops; both
+    // closings touch only their own routes, whatever happened on screen meanwhile.
+    WidgetUtil.showNormalDialog(
       '退出登录',
       '是否确定要退出？',
       '取消',
-      () => dialog.close(),
+      closeOnly,
       '确定',
-      async () => {
-        if (leaving) return;
-        leaving = true;
-        try {
-          await logOut();
-        } catch {
-          // The store could not be cleared: still logged in, the dialog stays.
-          leaving = false;
-          return;
-        }
-        // Logged out now, whatever happened on screen meanwhile: both closings
-        // touch only their own routes, and only while they are still shown.
-        dialog.close();
-        popSelf('success');
-      },
+      closeAfter(logOut, () => popSelf('success')),
     );
   };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, poolSizes } from '../../theme';
-import { ApplicationRouter } from '../../util/navigation/application_router';
+import { usePopSelf } from '../../util/navigation/pop_self';
 import { TabPager } from '../../util/views/tab_pager';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { BonusList } from './bonus_list';
@@ -12,12 +12,13 @@ const TAB_LABELS = ['推广之星', '黄金分红池', '铂金分红池'];
 
 /** The dividend pools, "分红池", one tab per pool, with their rules behind "规则说明". */
 export function BonusPool() {
+  const popSelf = usePopSelf();
   const openAgreement = useOpenAgreement();
   const getIntroduce = () => void openAgreement('pool_bonus_rule');
   return (
     <View style={styles.screen}>
       {WidgetUtil.createWhiteAppBar('分红池', {
-        onTap: () => ApplicationRouter.pop(),
+        onTap: () => popSelf(),
         rightWidget: <Text style={styles.rules}>规则说明</Text>,
         rightBtnCallBack: getIntroduce,
       })}

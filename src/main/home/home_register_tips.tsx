@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { homeSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
+import { usePopSelf } from '../../util/navigation/pop_self';
 import { ModalBarrier } from '../../util/views/modal_barrier';
 
 const CLOSE = 'images/icon_close.png';
@@ -15,6 +16,7 @@ const CLOSE_ALIGN_X = 0.8;
 
 /** The register tips: a close control over the tips picture with its register button. */
 function RegisterTips({ onRegister }: { onRegister: () => void }) {
+  const popSelf = usePopSelf();
   const closeLeft =
     ((IMAGE_SIZES[TIPS].width - IMAGE_SIZES[CLOSE].width) * (1 + CLOSE_ALIGN_X)) / 2;
   return (
@@ -24,7 +26,7 @@ function RegisterTips({ onRegister }: { onRegister: () => void }) {
           accessibilityRole="button"
           accessibilityLabel="关闭"
           style={{ marginLeft: closeLeft }}
-          onPress={() => ApplicationRouter.pop()}
+          onPress={() => popSelf()}
         >
           <Image source={IMAGES[CLOSE]} style={IMAGE_SIZES[CLOSE]} contentFit="contain" />
         </Pressable>
@@ -35,7 +37,7 @@ function RegisterTips({ onRegister }: { onRegister: () => void }) {
             accessibilityLabel="注册"
             style={styles.button}
             onPress={() => {
-              ApplicationRouter.pop();
+              popSelf();
               onRegister();
             }}
           >

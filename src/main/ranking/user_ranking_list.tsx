@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RankingEntity } from '../../model/ranking_entity';
 import { colors, memberRowSizes } from '../../theme';
-import { ApplicationRouter } from '../../util/navigation/application_router';
+import { usePopSelf } from '../../util/navigation/pop_self';
 import { numberTextOrZero } from '../../util/json/number_text';
 import { useRefreshListState } from '../../util/page_state/refresh_list_state';
 import { WidgetUtil } from '../../util/views/widget_util';
@@ -30,9 +30,10 @@ function rankingCells(index: number, item: RankingEntity): RowCell[] {
 
 /** The member ranking, "排行榜", page by page under its header card. */
 export function UserRankingList() {
+  const popSelf = usePopSelf();
   return (
     <View style={styles.screen}>
-      {WidgetUtil.createWhiteAppBar('排行榜', { onTap: () => ApplicationRouter.pop() })}
+      {WidgetUtil.createWhiteAppBar('排行榜', { onTap: () => popSelf() })}
       <View style={styles.headerCard}>
         <View style={memberRowStyles.line}>
           <RowCells cells={header} />

@@ -16,7 +16,7 @@ import { APP_VERSION_PATH } from './app_update_requests';
 
 // A stand-in home tab that sends nothing, so only the requests of this test go out.
 jest.mock('../home/home', () => {
-  const { TabPlaceholderPage } = jest.requireActual('../../util/views/placeholder_page');
+  const { TabPlaceholderPage } = jest.requireActual('../../testing/tab_placeholder_page');
   return { Home: () => <TabPlaceholderPage title="Home" /> };
 });
 

@@ -5,7 +5,6 @@
 import { Platform } from 'react-native';
 
 import { getAppBuildNumber } from '../../util/device/app_build_number';
-import { ApplicationRouter } from '../../util/navigation/application_router';
 import { debugLog } from '../../util/device/debug_log';
 import { HostChannel } from '../../util/device/host_channel';
 import { isHttpsAddress } from '../../util/checks/https_address';
@@ -16,6 +15,7 @@ import {
   requestStoragePermission,
 } from '../../util/device/storage_permission';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { fetchUpdateOffer, wholeBuildNumber } from './app_update_requests';
 
 /** Asks for the storage permission at start when it is not granted; the answer is not used. */
@@ -49,12 +49,9 @@ function showUpdate(downloadUrl: string, summary: string, newestBuild: bigint): 
     '发现更新',
     summary,
     '稍后再说',
-    () => ApplicationRouter.pop(),
+    closeOnly,
     '立即更新',
-    () => {
-      ApplicationRouter.pop();
-      void downloadUpdate(downloadUrl, newestBuild);
-    },
+    () => void downloadUpdate(downloadUrl, newestBuild),
   );
 }
 

@@ -6,6 +6,7 @@ import { JsonReadingError } from '../../model/json_reader';
 import { TaskEntity } from '../../model/task_entity';
 import { taskColors, taskSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
+import { usePopSelf } from '../../util/navigation/pop_self';
 import {
   type BaseLoadingState,
   useBaseLoadingState,
@@ -23,9 +24,10 @@ const noTasks: TaskGroups = { daily: [], once: [] };
 
 /** The task list, "任务攻略". */
 export function Task() {
+  const popSelf = usePopSelf();
   return (
     <View style={styles.screen}>
-      {WidgetUtil.createWhiteAppBar('任务攻略', { onTap: () => ApplicationRouter.pop() })}
+      {WidgetUtil.createWhiteAppBar('任务攻略', { onTap: () => popSelf() })}
       <TaskBody />
     </View>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { createRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLoggedIn } from '../../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
@@ -22,7 +22,9 @@ import { colors, fontSizes, userCenterSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import type { JsonNumber } from '../../util/json/json_number';
 import { numberTextOrZero } from '../../util/json/number_text';
+import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { bindAlipayRoute } from './member_rules';
 
 /** Pushes a screen and runs `onSuccess` only when it closes with "success". */
@@ -56,7 +58,10 @@ export function AccountCard({
         label="现金账户"
         onTap={tap((entity) =>
           openForSuccess(
-            <MyCash cash={entity.fundBalance?.value ?? 0} controller={createRef<ScrollView>()} />,
+            <MyCash
+              cash={entity.fundBalance?.value ?? 0}
+              controller={createRef<ScrollController>()}
+            />,
             reloadBalance,
           ),
         )}
@@ -78,7 +83,7 @@ export function AccountCard({
           openForSuccess(
             <MyKovela
               totalKovela={entity.pointBalance?.value ?? 0}
-              controller={createRef<ScrollView>()}
+              controller={createRef<ScrollController>()}
             />,
             reloadBalance,
           ),
@@ -157,12 +162,9 @@ function bindAlipay(info: UserIndexEntity | undefined, reloadInfo: () => void) {
     '您未实名认证',
     '立即前往认证？',
     '取消',
-    () => ApplicationRouter.pop(),
+    closeOnly,
     '去认证',
-    () => {
-      ApplicationRouter.pop();
-      void openForSuccess(<AuthenticateRealName />, reloadInfo);
-    },
+    () => void openForSuccess(<AuthenticateRealName />, reloadInfo),
   );
 }
 

@@ -17,6 +17,7 @@ import { useBusyRequest } from '../../util/views/busy_request';
 import { useTextController } from '../../util/views/text_controller';
 import { showToast } from '../../util/views/toast';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { useWalletSmsCodeRow } from '../wallet_sms_row';
 import {
   type AlipayAccountInfo,
@@ -66,11 +67,7 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
   }, [getAlipayInfo]);
 
   const showBound = () => {
-    let closed = false;
-    const dialog = WidgetUtil.showTipDialog('已成功绑定支付宝账号', accountText(), '知道了', () => {
-      if (closed) return;
-      closed = true;
-      dialog.close();
+    WidgetUtil.showTipDialog('已成功绑定支付宝账号', accountText(), '知道了', () => {
       GlobalSharedInfo.eventBus?.emit('refreshUserinfo', new RefreshUserinfoEvent());
       onBound();
     });
@@ -90,19 +87,8 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
   const gopay = (requestResult: JsonValue) => payment.pay('alipay', requestResult, onNativeCall);
 
   const showPayDialog = (requestResult: JsonValue) => {
-    let chosen = false;
-    const dialog = WidgetUtil.showNormalDialog(
-      '提示',
-      '立即支付1元完成绑定',
-      '取消',
-      () => dialog.close(),
-      '去支付',
-      () => {
-        if (chosen) return;
-        chosen = true;
-        dialog.close();
-        gopay(requestResult);
-      },
+    WidgetUtil.showNormalDialog('提示', '立即支付1元完成绑定', '取消', closeOnly, '去支付', () =>
+      gopay(requestResult),
     );
   };
 

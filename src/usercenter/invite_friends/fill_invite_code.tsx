@@ -8,6 +8,7 @@ import { usePopSelf } from '../../util/navigation/pop_self';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { useTextController } from '../../util/views/text_controller';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { useWalletSmsCodeRow } from '../wallet_sms_row';
 import { addInvite } from './invite_friends_requests';
 import { fillInviteCodeChecks } from './invite_rules';
@@ -33,16 +34,13 @@ export function FillInviteCode() {
 
   // The warning comes before any check: the code can be given only once.
   const showEnsureDialog = () => {
-    const dialog = WidgetUtil.showNormalDialog(
+    WidgetUtil.showNormalDialog(
       '提示',
       ENSURE_CONTENT,
       '再核对下',
-      () => dialog.close(),
+      closeOnly,
       '确认无误',
-      () => {
-        dialog.close();
-        void submitInviteCode();
-      },
+      () => void submitInviteCode(),
     );
   };
 

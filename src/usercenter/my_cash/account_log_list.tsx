@@ -1,11 +1,12 @@
 // The member's three account logs (cash, Kovela, activity value): one paged list
 // over "/mobile/center/getAccountLog", one row layout; they differ in the log type
 // they ask for and in two text sizes.
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AccountRecordEntity } from '../../model/account_record_entity';
 import { accountLogSizes, colors, sizes } from '../../theme';
+import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
 import { useRefreshListState } from '../../util/page_state/refresh_list_state';
 import { accountLogAmountText } from './account_log_rules';
 import { ACCOUNT_LOG_PATH } from './my_cash_requests';
@@ -49,16 +50,19 @@ type Props = {
   kind: AccountLogKind;
   /** The screen's header above the rows; it scrolls away as the rows scroll up. */
   buildHeader?: () => ReactElement;
+  /** The opener's scroll controller of the screen; it drives the header and rows together. */
+  controller?: RefObject<ScrollController | null>;
 };
 
 /** One account log, page by page, in reply order. */
-export function AccountLogList({ kind, buildHeader }: Props) {
+export function AccountLogList({ kind, buildHeader, controller }: Props) {
   const look = ACCOUNT_LOGS[kind];
   const state = useRefreshListState({
     entityType: 'AccountRecordEntity',
     getUrl: () => ACCOUNT_LOG_PATH,
     getParams: () => ({ account_log_type: look.logType }),
     buildHeader,
+    scrollController: controller,
     buildListItem: (_index, item) => <AccountLogRow item={item} look={look} />,
   });
   return <View style={styles.list}>{state.buildBody()}</View>;

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -14,6 +14,7 @@ import { sentRequests, tap, typeInto, waitForRequests } from '../../testing/scre
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
+import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
 import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { UserCenter } from '../../main/user_center/user_center';
@@ -83,6 +84,18 @@ describe('the cash account', () => {
     for (const text of HEADER) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getAllByText('+1.5')).toHaveLength(3);
     expect(logParams()).toEqual(['{"account_log_type":1,"cur_page":1}']);
+  });
+
+  it("is scrolled by its opener's controller, header and log together", async () => {
+    serveWallet();
+    const controller = createRef<ScrollController>();
+    await renderNavigator(() => <Text>home</Text>);
+    await settle(() => ApplicationRouter.callWidget(<MyCash cash={35} controller={controller} />));
+    await screen.findByText('记录 1-1');
+    const scroller = screen.getByTestId('refresh-scroller');
+    expect(within(scroller).getByText('我的现金')).toBeTruthy();
+    expect(controller.current).not.toBeNull();
+    await act(async () => controller.current?.scrollToOffset({ offset: 0, animated: false }));
   });
 
   it('goes back without a result', async () => {

@@ -1,10 +1,11 @@
 // "我的现金": the cash balance, the road to the withdrawal and the cash log below.
 import React, { type RefObject } from 'react';
-import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, walletColors, walletSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
+import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
 import { AccountBalanceRows, AccountHeader, accountHeaderText } from './account_header';
 import { AccountLogList } from './account_log_list';
 import { Withdraw } from './withdraw';
@@ -14,12 +15,12 @@ const WITHDRAW_BUTTON = { size: walletSizes.withdrawButton, color: walletColors.
 type Props = {
   /** The cash balance to show and to hand to the withdrawal; none shows 0. */
   cash?: number;
-  /** Made by the opener for this opening; the log scrolls by itself. */
-  controller?: RefObject<ScrollView | null>;
+  /** Made by the opener for this opening; it drives the screen's scrolling. */
+  controller?: RefObject<ScrollController | null>;
 };
 
 /** The cash account; it closes with "success" after a withdrawal made from it. */
-export function MyCash({ cash }: Props) {
+export function MyCash({ cash, controller }: Props) {
   const popSelf = usePopSelf();
   const balance = cash ?? 0;
 
@@ -43,7 +44,7 @@ export function MyCash({ cash }: Props) {
 
   return (
     <View style={styles.page}>
-      <AccountLogList kind="cash" buildHeader={header} />
+      <AccountLogList kind="cash" buildHeader={header} controller={controller} />
     </View>
   );
 }

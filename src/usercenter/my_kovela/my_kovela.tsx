@@ -2,13 +2,14 @@
 // Kovela log below.
 import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { useOpenAgreement } from '../../main/web_page/agreement';
 import { colors, kovelaColors, kovelaSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
+import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
 import { AccountBalanceRows, AccountHeader, AccountRulesLink } from '../my_cash/account_header';
 import { AccountLogList } from '../my_cash/account_log_list';
 import { SendKovela } from './send_kovela';
@@ -19,12 +20,12 @@ const SEND_BUTTON = { size: kovelaSizes.sendButton, color: kovelaColors.sendButt
 type Props = {
   /** The Kovela balance to show and to hand to the transfer; none shows 0. */
   totalKovela?: number;
-  /** Made by the opener for this opening; the log scrolls by itself. */
-  controller?: RefObject<ScrollView | null>;
+  /** Made by the opener for this opening; it drives the screen's scrolling. */
+  controller?: RefObject<ScrollController | null>;
 };
 
 /** The Kovela account; it closes with "success" after a transfer made from it. */
-export function MyKovela({ totalKovela }: Props) {
+export function MyKovela({ totalKovela, controller }: Props) {
   const popSelf = usePopSelf();
   const openAgreement = useOpenAgreement();
   const balance = totalKovela ?? 0;
@@ -54,7 +55,7 @@ export function MyKovela({ totalKovela }: Props) {
 
   return (
     <View style={styles.page}>
-      <AccountLogList kind="kovela" buildHeader={header} />
+      <AccountLogList kind="kovela" buildHeader={header} controller={controller} />
     </View>
   );
 }

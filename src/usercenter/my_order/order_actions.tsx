@@ -6,6 +6,7 @@ import type { OrderEntity } from '../../model/order_entity';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { WidgetUtil } from '../../util/views/widget_util';
+import { closeOnly } from '../../util/views/dialog_action';
 import { cancelOrder, confirmReceive } from './my_order_requests';
 import type { OrderAction } from './order_rules';
 
@@ -37,14 +38,13 @@ export function useOrderActions(): (
   const confirmRequest = useBusyRequest();
 
   const cancel = (order: OrderEntity, onDone: () => void) => {
-    const dialog = WidgetUtil.showNormalDialog(
+    WidgetUtil.showNormalDialog(
       '提示',
       '是否确定要取消订单？',
       '取消',
-      () => dialog.close(),
+      closeOnly,
       '确定',
       async () => {
-        dialog.close();
         const reply = await cancelRequest(() => cancelOrder(order.serialNo));
         if (reply?.status === 200) onDone();
       },

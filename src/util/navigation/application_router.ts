@@ -172,10 +172,15 @@ function closeOwnSheet(id: RouteId): boolean {
   return true;
 }
 
-/** A back action on the top route: its own sheet closes first, else the route pops. */
+/** A back action on a route: its own sheet closes first, else the route pops. */
+export function backFromRoute(id: RouteId, result?: unknown): void {
+  if (!closeOwnSheet(id)) popRoute(id, result);
+}
+
+/** A back action on the top route. */
 function popTop(result?: unknown): void {
   const top = topRoute();
-  if (top && !closeOwnSheet(top.id)) popRoute(top.id, result);
+  if (top) backFromRoute(top.id, result);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { ApplicationRouter } from './application_router';
+import { ApplicationRouter, backFromRoute } from './application_router';
 import { useRouteId } from './route_context';
 
 /**
@@ -16,4 +16,17 @@ export function usePopSelf(): (result?: unknown) => void {
     },
     [routeId],
   );
+}
+
+/**
+ * The back control of the screen this view is drawn in: it closes the screen's own
+ * sheet while one is open, else pops the screen with no result (outside a route:
+ * the same on the top route).
+ */
+export function useBackSelf(): () => void {
+  const routeId = useRouteId();
+  return useCallback(() => {
+    if (routeId === undefined) ApplicationRouter.pop();
+    else backFromRoute(routeId);
+  }, [routeId]);
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -48,7 +48,12 @@ export type PullToRefreshListProps<T> = Omit<
    * is keyed by its position.
    */
   rowKey?: (row: T) => string;
+  /** The opener's handle on the list's scrolling, set to the list while it is drawn. */
+  scrollController?: RefObject<ScrollController | null>;
 };
+
+/** What an owner of a list's scroll controller can do with it. */
+export type ScrollController = Pick<FlatList, 'scrollToOffset' | 'scrollToEnd'>;
 
 const positionKey = (_row: unknown, index: number) => String(index);
 
@@ -57,7 +62,11 @@ const positionKey = (_row: unknown, index: number) => String(index);
  * pull up at the end (or scroll to the footer) to load the next page. The footer
  * stands below the rows at all times.
  */
-export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProps<T>) {
+export function PullToRefreshList<T>({
+  rowKey,
+  scrollController: controllerRef,
+  ...props
+}: PullToRefreshListProps<T>) {
   const scope = usePullToRefreshScope();
   const status = useRefreshStatus(scope.controller);
   const [shift] = useState(() => new Animated.Value(0));
@@ -117,7 +126,10 @@ export function PullToRefreshList<T>({ rowKey, ...props }: PullToRefreshListProp
       testID="refresh-scroller"
       {...props}
       keyExtractor={rowKey ? (row) => rowKey(row) : positionKey}
-      ref={listRef}
+      ref={(list) => {
+        listRef.current = list;
+        if (controllerRef) controllerRef.current = list;
+      }}
       style={[styles.fill, dragScrollsList ? webScrollerStyle : undefined, props.style]}
       bounces={false}
       alwaysBounceVertical={false}

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntityOf, EntityTypeName } from '../../entity_factory';
@@ -8,7 +8,7 @@ import {
   useBaseRefreshState,
 } from './base_refresh_state';
 import { PageStatus } from './loading_page_widget';
-import { PullToRefreshList } from './pull_to_refresh_list';
+import { PullToRefreshList, type ScrollController } from './pull_to_refresh_list';
 
 /** A paged list whose rows the screen draws one by one. */
 export type RefreshListState<E> = BaseRefreshState<E>;
@@ -26,19 +26,22 @@ export type RefreshListOptions<N extends EntityTypeName> = Omit<
    * spinner, the empty view and the failed view stand below it.
    */
   buildHeader?: () => ReactElement;
+  /** Made by the screen's opener; it drives the list's scrolling, header and rows together. */
+  scrollController?: RefObject<ScrollController | null>;
 };
 
 /** `BaseRefreshState` whose scroller is a plain vertical list, one row per loaded record. */
 export function useRefreshListState<N extends EntityTypeName>(
   options: RefreshListOptions<N>,
 ): RefreshListState<EntityOf<N>> {
-  const { buildListItem, rowKey, buildHeader, ...rest } = options;
+  const { buildListItem, rowKey, buildHeader, scrollController, ...rest } = options;
   const state = useBaseRefreshState({
     ...rest,
     buildScrollerView: (list) => (
       <PullToRefreshList
         data={list.itemList}
         rowKey={rowKey}
+        scrollController={scrollController}
         ListHeaderComponent={buildHeader?.()}
         renderItem={({ item, index }) => buildListItem(index, item)}
       />

@@ -26,7 +26,7 @@ export function DialogCard({
   );
 }
 
-/** One button of a dialog's button row: its whole area runs the action. */
+/** One button of a dialog's button row: its whole area takes the tap. */
 export function DialogButton({
   text,
   color,
@@ -34,10 +34,10 @@ export function DialogButton({
 }: {
   text: string;
   color: string;
-  onPress: () => unknown;
+  onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={() => void onPress()}>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Text style={[styles.buttonText, { color }]}>{text}</Text>
     </Pressable>
   );

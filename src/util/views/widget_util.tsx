@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { ApplicationRouter, type RouteId } from '../navigation/application_router';
+import type { DialogAction } from './dialog_action';
 import { LoadingDialog } from './loading_dialog';
 import { NormalDialog } from './normal_dialog';
 import { createGoodsGridItem, createOrderPrice, createPrice } from './price_views';
@@ -33,7 +34,7 @@ export const WidgetUtil = {
     title: string,
     content: string,
     buttonText: string,
-    onTap: () => unknown,
+    onTap: DialogAction,
   ): DialogHandle {
     const { id } = ApplicationRouter.showModalRoute(
       <TipDialog title={title} content={content} buttonText={buttonText} onTap={onTap} />,
@@ -45,9 +46,9 @@ export const WidgetUtil = {
     title: string,
     content: string,
     leftText: string,
-    leftTap: () => unknown,
+    leftTap: DialogAction,
     rightText: string,
-    rightTap: () => unknown,
+    rightTap: DialogAction,
   ): DialogHandle {
     const { id } = ApplicationRouter.showModalRoute(
       <NormalDialog
