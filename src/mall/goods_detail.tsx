@@ -150,11 +150,8 @@ function Body({ goodsId }: { goodsId: number }) {
   const state = useBaseLoadingState({
     getUrl: () => GOODS_INFO_PATH,
     getParams: () => goodsInfoParams(goodsId),
-    onDataSuccess: (data, page) => {
-      const read = readGoodsDetail(data);
-      if (read) setDetail(read);
-      else page.setEmpty();
-    },
+    readData: readGoodsDetail,
+    onDataSuccess: setDetail,
     buildContainer: () =>
       detail ? <Content detail={detail} onBuy={() => goBuy(detail.goodsInfo)} /> : null,
   });

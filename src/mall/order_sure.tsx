@@ -2,7 +2,7 @@
 // member's default delivery address, lets the member pick another, shows the goods
 // with its sums and submits the order; the payment choice then takes its place.
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
@@ -16,6 +16,7 @@ import { fixedText } from '../util/json/number_text';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useRouteId, useScreenAlive } from '../util/navigation/route_context';
+import { useRequestAtStart } from '../util/page_state/request_at_start';
 import { usePageActionsState } from '../util/page_state/page_actions_state';
 import { toastFailure, useBusyRequest } from '../util/views/busy_request';
 import { useLayoutInsets } from '../util/views/layout_insets';
@@ -211,9 +212,8 @@ function OrderBody({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
   const n = goodsInfo.number ?? 0;
   const total = totalText(goodsInfo, n);
 
-  const getDefaultAddress = async () => {
-    const reply = await fetchDefaultAddress();
-    if (!isAlive()) return;
+  // Once when the screen opens; the failed view's "刷新" reads it again.
+  const getDefaultAddress = useRequestAtStart(fetchDefaultAddress, (reply) => {
     if (reply.status !== 200) {
       toastFailure(reply);
       page.showPageError();
@@ -221,15 +221,7 @@ function OrderBody({ goodsInfo }: { goodsInfo: GoodsInfoEntity }) {
     }
     if (reply.record) setAddress(reply.record);
     page.dismissPage();
-  };
-
-  useEffect(() => {
-    // The page changes state only when the reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getDefaultAddress();
-    // Once, when the screen opens; the failed view's "刷新" reads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const chooseAddress = async () => {
     const popped = await ApplicationRouter.callWidget(UserAddressListRouter.select());

@@ -2,7 +2,7 @@
 // with Alipay or WeChat Pay on the phone's native side. The service takes the
 // Kovela part itself once the cash part is paid.
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
@@ -16,6 +16,7 @@ import { cashText, realTextOrZero } from '../util/json/number_text';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useRouteId, useScreenAlive, useWillPop } from '../util/navigation/route_context';
+import { useRequestAtStart } from '../util/page_state/request_at_start';
 import { useBusyRequest } from '../util/views/busy_request';
 import { showToast } from '../util/views/toast';
 import { closeOnly } from '../util/views/dialog_action';
@@ -129,19 +130,14 @@ export function PaySelect({ serialNo, totalPayMoney, totalPoint }: PaySelectProp
   // The leaving dialog while it may still be shown, for a "paySuccess" that comes meanwhile.
   const [leavingDialog] = useState(() => new ShownDialog());
 
-  const getBalance = async () => {
-    const { record } = await fetchAccount();
-    if (!isAlive() || !record) return;
-    setAccount(record);
-  };
-
-  useEffect(() => {
-    // The hint shows when the reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isToPay(totalPoint)) void getBalance();
-    // Once per screen: a payment attempt does not read it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per screen, and only for an order that costs points: a payment attempt
+  // does not read it again. The hint shows when the reply arrives.
+  useRequestAtStart(
+    async () => (isToPay(totalPoint) ? (await fetchAccount()).record : undefined),
+    (record) => {
+      if (record) setAccount(record);
+    },
+  );
 
   const showGoBackDialog = () => {
     const dialog = WidgetUtil.showNormalDialog(

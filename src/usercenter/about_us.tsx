@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { aboutColors, aboutSizes, colors } from '../theme';
 import { getAppVersionName } from '../util/device/app_build_number';
 import { usePopSelf } from '../util/navigation/pop_self';
-import { useScreenAlive } from '../util/navigation/route_context';
+import { useRequestAtStart } from '../util/page_state/request_at_start';
 import { useLayoutInsets } from '../util/views/layout_insets';
 
 const BACK = 'images/icon_white_back.png';
@@ -23,20 +23,16 @@ const INTRODUCTION =
 /** The about page: name and version, logo, our introduction and the WeChat official account. */
 export function AboutUs() {
   const popSelf = usePopSelf();
-  const isAlive = useScreenAlive();
   const topInset = useLayoutInsets().top;
   // Absent until the platform has answered; the line then reads "Tavirel V" alone.
   const [versionName, setVersionName] = useState<string | undefined>(undefined);
 
-  useEffect(() => {
-    const getVersionName = async () => {
-      const name = await getAppVersionName().catch(() => undefined);
-      if (isAlive() && name !== undefined) setVersionName(name);
-    };
-    void getVersionName();
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRequestAtStart(
+    () => getAppVersionName().catch(() => undefined),
+    (name) => {
+      if (name !== undefined) setVersionName(name);
+    },
+  );
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

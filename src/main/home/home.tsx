@@ -1,5 +1,5 @@
 import { Image, ImageBackground } from 'expo-image';
-import React, { type ReactElement, useEffect, useRef, useState } from 'react';
+import React, { type ReactElement, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLoggedIn } from '../../global_shared_info';
@@ -22,6 +22,7 @@ import { useKeepAlive } from '../../util/navigation/keep_alive';
 import { JsonNumber } from '../../util/json/json_number';
 import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../../util/json/number_text';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { useLayoutInsets } from '../../util/views/layout_insets';
 import { FruitBobbing, runBobbingForward, stopBobbing } from './fruit_bobbing';
@@ -53,11 +54,6 @@ export function Home() {
   const getMainInfo = async () => {
     const { record } = await fetchMainIndex();
     if (isAlive() && record) setMainIndexEntity(record);
-  };
-
-  const getActivityMsg = async () => {
-    const { record } = await fetchActivityMessages();
-    if (isAlive() && record) setMsgList(record);
   };
 
   const getKovela = async () => {
@@ -103,25 +99,24 @@ export function Home() {
     void ApplicationRouter.callWidget(page);
   };
 
-  useEffect(() => {
-    const initToken = async () => {
-      try {
-        await restoreLogin();
-      } catch {
-        // Without the stored login the rest of the start waits for nothing; the ticker still loads.
-        return;
-      }
-      if (!isAlive()) return;
+  // The stored login is asked for first, then the ticker goes out without waiting
+  // for it; once the login is back, the statistics and the fruit follow.
+  useRequestAtStart(
+    // Without the stored login the rest of the start waits for nothing; the ticker still loads.
+    () =>
+      restoreLogin().then(
+        () => true,
+        () => false,
+      ),
+    (restored) => {
+      if (!restored) return;
       if (!isLoggedIn()) showRegisterTips(() => void goToLogin());
       reload();
-    };
-    void initToken();
-    // The ticker changes state only when its reply arrives, not within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getActivityMsg();
-    // Once, when the tab is first shown; the shell keeps it alive afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
+  useRequestAtStart(fetchActivityMessages, ({ record }) => {
+    if (record) setMsgList(record);
+  });
 
   return (
     <ImageBackground

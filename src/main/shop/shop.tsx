@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RecordReply } from '../../http/record_reply';
@@ -9,7 +9,7 @@ import type { GoodsInfoEntity } from '../../model/goods_info_entity';
 import { MallMain, WebPageView } from '../../pushed_screens';
 import { colors, fontSizes, shopSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
-import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { toastFailure } from '../../util/views/busy_request';
 import { NetworkPicture } from '../../util/views/network_picture';
 import { GoodsCell } from '../../util/views/goods_cell';
@@ -42,20 +42,13 @@ const GRID_CELL_WIDTH = (DESIGN_WIDTH - 2 * shopSizes.gridInset - shopSizes.grid
  */
 function useListOnce<T>(load: () => Promise<RecordReply<T[]>>) {
   const [list, setList] = useState<T[] | undefined>(undefined);
-  const isAlive = useScreenAlive();
-  useEffect(() => {
-    void (async () => {
-      const reply = await load();
-      if (!isAlive()) return;
-      if (reply.status !== 200) {
-        toastFailure(reply);
-        return;
-      }
-      if (reply.record !== undefined) setList(reply.record);
-    })();
-    // Loaded once for the life of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRequestAtStart(load, (reply) => {
+    if (reply.status !== 200) {
+      toastFailure(reply);
+      return;
+    }
+    if (reply.record !== undefined) setList(reply.record);
+  });
   return list;
 }
 

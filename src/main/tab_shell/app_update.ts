@@ -4,6 +4,7 @@
 // elsewhere. Every failure ends the road silently.
 import { Platform } from 'react-native';
 
+import type { RecordReply } from '../../http/record_reply';
 import { getAppBuildNumber } from '../../util/device/app_build_number';
 import { debugLog } from '../../util/device/debug_log';
 import { HostChannel } from '../../util/device/host_channel';
@@ -16,7 +17,7 @@ import {
 } from '../../util/device/storage_permission';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { closeOnly } from '../../util/views/dialog_action';
-import { fetchUpdateOffer, wholeBuildNumber } from './app_update_requests';
+import { fetchUpdateOffer, type UpdateOffer, wholeBuildNumber } from './app_update_requests';
 
 /** Asks for the storage permission at start when it is not granted; the answer is not used. */
 export async function checkPermission(): Promise<void> {
@@ -27,14 +28,19 @@ export async function checkPermission(): Promise<void> {
   }
 }
 
-/**
- * Asks the service for the newest build and offers it when it is newer than this
- * one. `isAlive` is the shell's guard: a reply after it left shows nothing.
- */
-export async function getVersion(isAlive: () => boolean = () => true): Promise<void> {
+/** The service's newest build of this platform, with the build it was asked for. */
+export type UpdateCheck = { reply: RecordReply<UpdateOffer>; buildNumber: string };
+
+/** Asks the service for the newest build of this platform. */
+export async function requestUpdateOffer(): Promise<UpdateCheck> {
   const buildNumber = getAppBuildNumber();
   const reply = await fetchUpdateOffer(Platform.OS === 'android' ? 'android' : 'ios', buildNumber);
-  if (!isAlive() || reply.status !== 200) return;
+  return { reply, buildNumber };
+}
+
+/** Offers the newest build of the reply when it is newer than this one. */
+export function offerUpdate({ reply, buildNumber }: UpdateCheck): void {
+  if (reply.status !== 200) return;
   const offer = reply.record;
   const localBuild = wholeBuildNumber(buildNumber);
   if (!offer || localBuild === undefined || localBuild >= offer.newestBuild) return;

@@ -1,12 +1,12 @@
-import React, { useEffect, useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { UserCenter } from '../user_center/user_center';
 import { PageShownContext } from '../../util/navigation/keep_alive';
-import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { ease } from '../../util/views/motion';
 import { DESIGN_WIDTH } from '../../view_adapter_config';
-import { checkPermission, getVersion } from './app_update';
+import { checkPermission, offerUpdate, requestUpdateOffer } from './app_update';
 import { Home } from '../home/home';
 import { MainTabBar, type MainTabItem } from './main_tab_bar';
 import { Shop } from '../shop/shop';
@@ -74,17 +74,18 @@ function usePageController(initialPage: number) {
 export function MainTab() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
-  const isAlive = useScreenAlive();
   const pageController = usePageController(0);
 
-  // The shell's start comes before the home tab's own: a layout effect runs before
-  // the plain effects of the pages, which start the tabs.
-  useLayoutEffect(() => {
-    void checkPermission();
-    void getVersion(isAlive);
-    // Once per start of the shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The shell's start comes before the home tab's own: it goes out before the plain
+  // effects of the pages, which start the tabs. A reply after the shell left shows nothing.
+  useRequestAtStart(
+    () => {
+      void checkPermission();
+      return requestUpdateOffer();
+    },
+    offerUpdate,
+    { beforeChildren: true },
+  );
 
   const onTap = (index: number) => {
     setCreated((pages) => (pages[index] ? pages : pages.map((made, i) => made || i === index)));

@@ -2,24 +2,22 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { JsonReadingError } from '../../model/json_reader';
-import { TaskEntity } from '../../model/task_entity';
+import type { TaskEntity } from '../../model/task_entity';
 import { taskColors, taskSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
-import {
-  type BaseLoadingState,
-  useBaseLoadingState,
-} from '../../util/page_state/base_loading_state';
-import { debugLog } from '../../util/device/debug_log';
-import { isJsonObject, type JsonValue } from '../../util/json/json_text';
+import { readPageData, useBaseLoadingState } from '../../util/page_state/base_loading_state';
 import { useScreenAlive } from '../../util/navigation/route_context';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { TaskCard } from './task_card';
 import { useOpenTaskDetail } from './task_detail';
-import { ASSIGN_LIST_PATH, requestTaskList } from './task_requests';
+import {
+  ASSIGN_LIST_PATH,
+  readTaskGroups,
+  requestTaskList,
+  type TaskGroups,
+} from './task_requests';
 
-type TaskGroups = { daily: TaskEntity[]; once: TaskEntity[] };
 const noTasks: TaskGroups = { daily: [], once: [] };
 
 /** The task list, "任务攻略". */
@@ -33,39 +31,15 @@ export function Task() {
   );
 }
 
-/** Splits "assign_list" into the daily tasks ("assign_type" "1") and all others. */
-function groupTasks(list: JsonValue[]): TaskGroups {
-  const groups: TaskGroups = { daily: [], once: [] };
-  for (const json of list) {
-    const task = new TaskEntity().fromJson(json);
-    (task.assignType === '1' ? groups.daily : groups.once).push(task);
-  }
-  return groups;
-}
-
 export function TaskBody() {
   const [groups, setGroups] = useState<TaskGroups>(noTasks);
   const isAlive = useScreenAlive();
   const openTaskDetail = useOpenTaskDetail();
 
-  const onDataSuccess = (data: JsonValue | undefined, state: BaseLoadingState) => {
-    const list = isJsonObject(data) ? data.assign_list : undefined;
-    if (!Array.isArray(list)) {
-      state.setEmpty();
-      return;
-    }
-    try {
-      setGroups(groupTasks(list));
-    } catch (error) {
-      if (!(error instanceof JsonReadingError)) throw error;
-      debugLog(`task list cannot be read: ${error.message}`);
-      state.setFailed();
-    }
-  };
-
   const state = useBaseLoadingState({
     getUrl: () => ASSIGN_LIST_PATH,
-    onDataSuccess,
+    readData: readTaskGroups,
+    onDataSuccess: setGroups,
     buildContainer: () => (
       <TaskContent groups={groups} onTaskPress={getTaskDetail} onButtonPress={leadTo} />
     ),
@@ -76,7 +50,7 @@ export function TaskBody() {
     const reply = await requestTaskList();
     if (!isAlive() || reply.status !== 200) return;
     setGroups(noTasks);
-    onDataSuccess(reply.data, state);
+    readPageData(reply.data, readTaskGroups, setGroups, state);
   }
 
   function reloadOnSuccess(result: unknown) {

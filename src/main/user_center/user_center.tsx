@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GlobalSharedInfo, isLoggedIn } from '../../global_shared_info';
@@ -7,6 +7,7 @@ import type { UserIndexEntity } from '../../model/user_index_entity';
 import { AuthenticateRealName, BindAlipay, Settings } from '../../pushed_screens';
 import { colors, userCenterSizes } from '../../theme';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { toastFailure } from '../../util/views/busy_request';
 import { identityButtonRoute } from './member_rules';
 import { showRegisterTips } from './user_center_register_tips';
@@ -47,20 +48,25 @@ export function UserCenter() {
     void getBalance();
   };
 
-  useEffect(() => {
-    const bus = GlobalSharedInfo.eventBus;
-    bus?.on('refreshUserinfo', reloadAll);
-    const timer = setTimeout(() => {
+  // The start waits 100 microseconds, then loads for a member or offers the login.
+  useRequestAtStart(
+    () => new Promise<void>((resolve) => setTimeout(resolve, START_DELAY_MS)),
+    () => {
       if (isLoggedIn()) reloadAll();
       else showRegisterTips(reloadAll);
-    }, START_DELAY_MS);
-    return () => {
-      // The tab lives as long as the app; this runs only when the whole app goes.
-      clearTimeout(timer);
-      bus?.off('refreshUserinfo', reloadAll);
-    };
-    // Once, at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    },
+  );
+
+  // The tab lives as long as the app; the subscription ends only when the whole app goes.
+  const onRefresh = useRef(reloadAll);
+  useLayoutEffect(() => {
+    onRefresh.current = reloadAll;
+  });
+  useEffect(() => {
+    const bus = GlobalSharedInfo.eventBus;
+    const reload = () => onRefresh.current();
+    bus?.on('refreshUserinfo', reload);
+    return () => bus?.off('refreshUserinfo', reload);
   }, []);
 
   const openSettings = () =>

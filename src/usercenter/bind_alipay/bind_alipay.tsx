@@ -13,6 +13,7 @@ import { useNativePayment } from '../../util/device/native_payment';
 import type { JsonValue } from '../../util/json/json_text';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { useTextController } from '../../util/views/text_controller';
 import { showToast } from '../../util/views/toast';
@@ -50,21 +51,15 @@ function BindAlipayBodyContainer({ onBound }: { onBound: () => void }) {
 
   const { setText: setAccount } = accountController;
   const { setText: setRealname } = realnameController;
-  const getAlipayInfo = useCallback(async () => {
-    const { record } = await fetchAlipayAccount();
-    if (!isAlive() || !record) return;
+  // The form fills when the reply arrives.
+  const getAlipayInfo = useRequestAtStart(fetchAlipayAccount, ({ record }) => {
+    if (!record) return;
     const info = record.alipayInfo;
     setAlipayInfo(info);
     if (!info) return;
     setAccount(info.account ?? '');
     setRealname(info.realname ?? '');
-  }, [isAlive, setAccount, setRealname]);
-
-  useEffect(() => {
-    // The form fills when the reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getAlipayInfo();
-  }, [getAlipayInfo]);
+  });
 
   const showBound = () => {
     WidgetUtil.showTipDialog('已成功绑定支付宝账号', accountText(), '知道了', () => {

@@ -2,7 +2,7 @@
 // code of the member's own inviter while the service allows it, and the way to
 // the invited members and the rewards.
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGES } from '../../images';
@@ -11,6 +11,7 @@ import { colors, inviteColors, inviteSizes, sizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { toastFailure } from '../../util/views/busy_request';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { copyInviteCode } from '../../util/views/invite_code';
@@ -38,24 +39,14 @@ function InviteFriendsBody() {
   const [userIndexEntity, setUserIndexEntity] = useState<UserIndexEntity>();
   const [addInviteFlag, setAddInviteFlag] = useState(false);
 
-  const getUserInfo = useCallback(async () => {
-    const reply = await fetchUserIndex();
-    if (!isAlive()) return;
+  // Both reads go out at once; each fills its part of the screen when its reply comes.
+  useRequestAtStart(fetchUserIndex, (reply) => {
     if (reply.status !== 200) toastFailure(reply);
     else if (reply.record) setUserIndexEntity(reply.record);
-  }, [isAlive]);
-
-  const getMyInviteUserInfo = useCallback(async () => {
-    const { record } = await fetchInviteFlag();
-    if (isAlive() && record !== undefined) setAddInviteFlag(record);
-  }, [isAlive]);
-
-  useEffect(() => {
-    // Both reads go out at once; each fills its part of the screen when its reply comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getUserInfo();
-    void getMyInviteUserInfo();
-  }, [getUserInfo, getMyInviteUserInfo]);
+  });
+  useRequestAtStart(fetchInviteFlag, ({ record }) => {
+    if (record !== undefined) setAddInviteFlag(record);
+  });
 
   const fillInviteCode = async () => {
     const result = await ApplicationRouter.callWidget(<FillInviteCode />);

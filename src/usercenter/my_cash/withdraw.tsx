@@ -1,6 +1,6 @@
 // "余额提现": the withdrawal of cash to the member's bound Alipay account.
 import { Image } from 'expo-image';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
@@ -10,6 +10,7 @@ import { fixedText } from '../../util/json/number_text';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { useBusyRequest } from '../../util/views/busy_request';
 import { digitsOnly, useTextController } from '../../util/views/text_controller';
 import { showToast } from '../../util/views/toast';
@@ -51,22 +52,13 @@ function InputContainer({ cash, onApplied }: { cash: number; onApplied: () => vo
   const [withdrawFeeInfo, setWithdrawFeeInfo] = useState<WithdrawFeeInfo>();
   const [alipayInfo, setAlipayInfo] = useState<AlipayAccountInfo>();
 
-  const getAlipayInfo = useCallback(async () => {
-    const { record } = await fetchAlipayAccount();
-    if (isAlive() && record) setAlipayInfo(record.alipayInfo);
-  }, [isAlive]);
-
-  const getWithdrawFee = useCallback(async () => {
-    const { record } = await fetchWithdrawFee();
-    if (isAlive() && record) setWithdrawFeeInfo(record);
-  }, [isAlive]);
-
-  useEffect(() => {
-    // Both reads go out at once; each sets its state only when its reply arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getAlipayInfo();
-    void getWithdrawFee();
-  }, [getAlipayInfo, getWithdrawFee]);
+  // Both reads go out at once; each sets its state only when its reply arrives.
+  const getAlipayInfo = useRequestAtStart(fetchAlipayAccount, ({ record }) => {
+    if (record) setAlipayInfo(record.alipayInfo);
+  });
+  useRequestAtStart(fetchWithdrawFee, ({ record }) => {
+    if (record) setWithdrawFeeInfo(record);
+  });
 
   const bindAlipay = async () => {
     await ApplicationRouter.callWidget(<BindAlipay />);

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextStyle, View } from 'r
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { OrderEntity } from '../../model/order_entity';
-import { readRecordOrNothing } from '../../model/record_reading';
 import { UserAddressEntity } from '../../model/user_address_entity';
 import { colors, orderColors, orderSizes as sizes, sizes as themeSizes } from '../../theme';
 import type { JsonNumber } from '../../util/json/json_number';
@@ -17,7 +16,12 @@ import { useBusyRequest } from '../../util/views/busy_request';
 import { useLayoutInsets } from '../../util/views/layout_insets';
 import { WidgetUtil } from '../../util/views/widget_util';
 import { UserAddressListRouter } from '../user_address/user_address_list_router';
-import { changeOrderAddress, MEMBER_ORDER_INFO_PATH, orderInfoParams } from './my_order_requests';
+import {
+  changeOrderAddress,
+  MEMBER_ORDER_INFO_PATH,
+  orderInfoParams,
+  readOrderInfo,
+} from './my_order_requests';
 import { useOrderActions } from './order_actions';
 import { type OrderAction, orderState, payTypeTip, sumsPriceType } from './order_rules';
 import { KovelaAmount, OrderActionBar, OrderGoodsLine } from './order_views';
@@ -50,11 +54,8 @@ function Body({ serialNo }: { serialNo: string }) {
   const state = useBaseLoadingState({
     getUrl: () => MEMBER_ORDER_INFO_PATH,
     getParams: () => orderInfoParams(serialNo),
-    onDataSuccess: (data, page) => {
-      const read = readRecordOrNothing(() => new OrderEntity().fromJson(data));
-      if (read) setOrder(read);
-      else page.setEmpty();
-    },
+    readData: readOrderInfo,
+    onDataSuccess: setOrder,
     buildContainer: (page) =>
       order ? (
         <Content

@@ -1,7 +1,10 @@
 // The member's orders: the paged list by tab, one order, and the actions on an order.
 import { DioHttp } from '../../http/dio_http';
 import type { BaseResponseEntity } from '../../model/base_response_entity';
+import { OrderEntity } from '../../model/order_entity';
+import { readRecordOrNothing } from '../../model/record_reading';
 import type { JsonNumber } from '../../util/json/json_number';
+import type { JsonValue } from '../../util/json/json_text';
 import { CHANGE_SHIP_ADDR_PATH } from '../user_address/user_address_requests';
 
 export const MEMBER_ORDER_LIST_PATH = '/mobile/memberOrder/memberOrderList';
@@ -17,6 +20,11 @@ export function orderListParams(tabIndex: number) {
 
 export function orderInfoParams(serialNo: string) {
   return { serial_no: serialNo };
+}
+
+/** The order of an order detail reply's data; nothing for data that cannot be read. */
+export function readOrderInfo(data: JsonValue | undefined): OrderEntity | undefined {
+  return readRecordOrNothing(() => new OrderEntity().fromJson(data));
 }
 
 export function cancelOrder(serialNo: string | undefined): Promise<BaseResponseEntity> {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { type ReactElement, useEffect, useState } from 'react';
+import React, { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
@@ -8,6 +8,7 @@ import { addressSizes, colors, sizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
 import { useScreenAlive } from '../../util/navigation/route_context';
+import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { usePageActionsState } from '../../util/page_state/page_actions_state';
 import { toastFailure, useBusyRequest } from '../../util/views/busy_request';
 import { useTapWithoutDrag } from '../../util/views/tap_or_drag';
@@ -83,9 +84,8 @@ export function UserAddressListRouter({ isSelect = false }: { isSelect?: boolean
   const deleteRequest = useBusyRequest();
   const defaultRequest = useBusyRequest();
 
-  const getAddrListInfo = async () => {
-    const reply = await fetchAddressList();
-    if (!isAlive()) return;
+  // Once when the screen opens; later loads follow the member's actions.
+  const getAddrListInfo = useRequestAtStart(fetchAddressList, (reply) => {
     if (reply.status !== 200) {
       toastFailure(reply);
       page.showPageError();
@@ -100,15 +100,7 @@ export function UserAddressListRouter({ isSelect = false }: { isSelect?: boolean
     setAddresses(list);
     if (list.length === 0) page.showPageNoData();
     else page.dismissPage();
-  };
-
-  useEffect(() => {
-    // The list changes state only when its reply arrives, not within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getAddrListInfo();
-    // Once, when the screen opens; later loads follow the member's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openForm = async (address?: UserAddressEntity) => {
     const result = await ApplicationRouter.callWidget(

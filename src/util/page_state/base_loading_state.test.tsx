@@ -3,10 +3,12 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
-import { useBaseLoadingState } from './base_loading_state';
+import { readPageData, useBaseLoadingState } from './base_loading_state';
 import { isJsonObject } from '../json/json_text';
 import { ToastHost } from '../views/toast_host';
-import { MEMBER_ORDER_INFO_PATH } from '../../usercenter/my_order/my_order_requests';
+import { JsonReadingError } from '../../model/json_reader';
+import type { OrderEntity } from '../../model/order_entity';
+import { MEMBER_ORDER_INFO_PATH, readOrderInfo } from '../../usercenter/my_order/my_order_requests';
 
 const PATH = MEMBER_ORDER_INFO_PATH;
 const double = setUpServiceDouble();
@@ -100,5 +102,59 @@ describe('useBaseLoadingState', () => {
       '{"serial_no":"A1"}',
       '{"serial_no":"A1"}',
     ]);
+  });
+});
+
+/** An order detail that reads its record with the request module's reader. */
+function ReadOrderDetail() {
+  const [order, setOrder] = React.useState<OrderEntity>();
+  const state = useBaseLoadingState({
+    getUrl: () => PATH,
+    readData: readOrderInfo,
+    onDataSuccess: setOrder,
+    buildContainer: () => <Text>{`read ${order?.serialNo ?? 'none'}`}</Text>,
+  });
+  return <View style={{ flex: 1 }}>{state.buildBody()}</View>;
+}
+
+describe('useBaseLoadingState with a reader', () => {
+  it('hands the screen the record read from the data', async () => {
+    serve(ORDER);
+    render(<ReadOrderDetail />);
+    await screen.findByText('read A1');
+  });
+
+  it('shows the empty view when the reader reads nothing', async () => {
+    serve('{"status":200,"data":{"serial_no":17}}');
+    render(<ReadOrderDetail />);
+    await screen.findByTestId('page-empty');
+    expect(screen.queryByText(/^read /)).toBeNull();
+  });
+});
+
+describe('readPageData', () => {
+  const refuse = () => {
+    throw new JsonReadingError('a task without its fields');
+  };
+  it.each([
+    ['a record', () => 'record', 'read record'],
+    ['nothing', () => undefined, 'empty'],
+    ['a refusal', refuse, 'failed'],
+  ])('for %s', (_name, read, outcome) => {
+    const seen: string[] = [];
+    readPageData({ any: 'data' }, read, (record) => seen.push(`read ${record}`), {
+      setEmpty: () => seen.push('empty'),
+      setFailed: () => seen.push('failed'),
+    });
+    expect(seen).toEqual([outcome]);
+  });
+
+  it('lets any other error through', () => {
+    const broken = () => {
+      throw new TypeError('a fault in the reader');
+    };
+    const state = { setEmpty: jest.fn(), setFailed: jest.fn() };
+    expect(() => readPageData({}, broken, jest.fn(), state)).toThrow(TypeError);
+    expect(state.setFailed).not.toHaveBeenCalled();
   });
 });

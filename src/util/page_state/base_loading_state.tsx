@@ -1,6 +1,8 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 
 import type { RequestParams } from '../../http/dio_http';
+import { JsonReadingError } from '../../model/json_reader';
+import { debugLog } from '../device/debug_log';
 import type { JsonValue } from '../json/json_text';
 import { LoadingPageWidget, NormalEmptyContent, PageStatus } from './loading_page_widget';
 import { LoadingStateCore, type PageRequestSupplied, usePageStateCore } from './page_state_core';
@@ -25,12 +27,18 @@ export interface BaseLoadingState {
 }
 
 /** What the screen supplies; the state hands itself to each operation. */
-export type BaseLoadingOptions = {
+export type BaseLoadingOptions<T = JsonValue> = {
   getUrl: () => string;
   /** The first request's parameters; none or an empty map keeps the empty map. */
   getParams?: () => RequestParams | null | undefined;
-  /** Takes the data of a successful reply that has any. */
-  onDataSuccess: (data: JsonValue, state: BaseLoadingState) => void;
+  /**
+   * Reads the record of a successful reply's data (the request module's reader):
+   * nothing read shows the empty view, data refused as unreadable the failed view.
+   * Without it the data itself is the record.
+   */
+  readData?: (data: JsonValue | undefined) => T | undefined;
+  /** Takes the record of a successful reply that has any. */
+  onDataSuccess: (data: T, state: BaseLoadingState) => void;
   buildContainer: (state: BaseLoadingState) => ReactNode;
   /** The empty view's content; the empty-page picture and "暂无数据哟~~" unless given. */
   buildEmpty?: () => ReactNode;
@@ -80,15 +88,43 @@ export function loadingStateOf({
 }
 
 /**
+ * Hands `onRead` the record `read` makes of a successful reply's data: nothing
+ * read shows the empty view, data refused as unreadable the failed view.
+ */
+export function readPageData<T>(
+  data: JsonValue | undefined,
+  read: (data: JsonValue | undefined) => T | undefined,
+  onRead: (record: T) => void,
+  state: Pick<BaseLoadingState, 'setEmpty' | 'setFailed'>,
+): void {
+  let record: T | undefined;
+  try {
+    record = read(data);
+  } catch (error) {
+    if (!(error instanceof JsonReadingError)) throw error;
+    debugLog(`page data cannot be read: ${error.message}`);
+    state.setFailed();
+    return;
+  }
+  if (record === undefined) state.setEmpty();
+  else onRead(record);
+}
+
+/**
  * The page state of a screen that asks once when it starts: the spinner, then the
  * content, the empty view or the failed view (silently, without a toast).
  */
-export function useBaseLoadingState(options: BaseLoadingOptions): BaseLoadingState {
+export function useBaseLoadingState<T = JsonValue>(
+  options: BaseLoadingOptions<T>,
+): BaseLoadingState {
   const supplied: PageRequestSupplied = {
     getUrl: options.getUrl,
     getParams: options.getParams,
     onDataSuccess: (data) => {
-      if (data !== undefined) options.onDataSuccess(data, state);
+      if (data === undefined) return;
+      const { readData } = options;
+      if (readData === undefined) options.onDataSuccess(data as T, state);
+      else readPageData(data, readData, (record) => options.onDataSuccess(record, state), state);
     },
   };
   const core = usePageStateCore(
