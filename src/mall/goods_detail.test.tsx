@@ -9,13 +9,12 @@ import type { GoodsInfoEntity } from '../model/goods_info_entity';
 import { sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { getRootScale } from '../view_adapter_config';
 import { GoodsDetail } from './goods_detail';
 import { GOODS_INFO_PATH } from './mall_requests';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login/login', () => ({
   Login: jest.requireActual('../testing/props_screen').propsScreen('login'),
 }));
@@ -30,7 +29,7 @@ jest.mock('./order_sure', () => ({
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const PICTURES = `[{"data_url": "http://127.0.0.1:9/a.png"}, {"data_url": "http://127.0.0.1:9/b.png"}]`;
 const TEA = `"goods_id": 102, "goods_name": "云南古树红茶 250g", "sample_img": "http://127.0.0.1:9/tea.png",
@@ -93,7 +92,6 @@ async function dragSheet(layoutUnits: number, speed = 0) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   mockOrders.length = 0;
 });
 

@@ -1,18 +1,9 @@
-import { clearMemorySecureStore } from '../testing/memory_secure_store';
+import { readToasts } from '../testing/toasts';
 import { DeviceStore } from '../util/device/device_store';
 import { showToast } from '../util/views/toast';
 import { type WalletSmsForm, walletSmsRowOptions } from './wallet_sms_row';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
-
-beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
-});
+readToasts();
 
 describe("the wallet forms' SMS code rows", () => {
   it.each<[WalletSmsForm, number, string[]]>([
