@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
+import { reply } from '../testing/replies';
 import { sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, renderNavigator, settle } from '../testing/test_navigation';
@@ -38,8 +39,11 @@ const TEA = `"goods_id": 102, "goods_name": "云南古树红茶 250g", "sample_i
 
 /** A goods record of the tea with the fields given (type, stock, flags ...) added. */
 const goodsReply = (extra: string, pictures = PICTURES) =>
-  `{"status": 200, "description": "获取成功", "data": {"goods_info": {${TEA}${extra ? `, ${extra}` : ''}},
-    "img_video_data": ${pictures}}}`;
+  reply(
+    200,
+    `{"goods_info": {${TEA}${extra ? `, ${extra}` : ''}}, "img_video_data": ${pictures}}`,
+    '获取成功',
+  );
 const TEA_TO_BUY = goodsReply(
   '"goods_type": "2", "inventory_number": 3, "is_active_goods": "-1", "donate_active_amount": 5.0',
 );

@@ -1,5 +1,6 @@
 // The order confirmation against the service double: the default address, the
 // address picked from the list, the sums and the submission with its statuses.
+import { reply } from '../testing/replies';
 import { readToasts } from '../testing/toasts';
 import { DEFAULT_SHIP_ADDR_PATH } from '../util/requests/default_address_requests';
 import {
@@ -46,8 +47,6 @@ const WANG =
   '{"id":1,"ship_name":"王小明","ship_phone":"13800138000","ship_addr":"广东省深圳市南山区科兴路10号","is_default":"1"}';
 const LI =
   '{"id":2,"ship_name":"李雷","ship_phone":"13900139000","ship_addr":"北京市海淀区中关村1号","is_default":"-1"}';
-const reply = (status: number, data?: string, description = '成功') =>
-  `{"status":${status},"description":"${description}"${data === undefined ? '' : `,"data":${data}`}}`;
 const SUBMITTED = reply(200, '{"serial_no":"SN20260501001"}', '下单成功');
 
 const TEA =

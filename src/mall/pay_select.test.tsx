@@ -17,6 +17,7 @@ import {
   installFakeHostTransport,
   NATIVE_ANSWERINGS,
 } from '../testing/fake_host_transport';
+import { reply } from '../testing/replies';
 import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
@@ -37,8 +38,6 @@ jest.mock('../usercenter/my_order/my_order_list_router', () => ({
 const double = setUpServiceDouble();
 const toasts = readToasts();
 
-const reply = (status: number, data?: string, description = '成功') =>
-  `{"status":${status},"description":"${description}"${data === undefined ? '' : `,"data":${data}`}}`;
 const ALIPAY_ORDER = 'alipay_sdk=demo&biz_content={"out_trade_no":"SN1"}&sign=abc';
 const PAY_OK = reply(200, `{"request_result":${JSON.stringify(ALIPAY_ORDER)}}`);
 const ACCOUNT = reply(200, '{"fund_balance":10.0,"point_balance":120}');

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createAppEventBus } from '../../global_shared_info';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
@@ -16,7 +17,6 @@ import { REALNAME_APPLY_PATH, REALNAME_INFO_PATH } from './authenticate_real_nam
 const double = setUpServiceDouble();
 const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const CARD_ID = '110105199003071239';
 const onFile = (status: string) => ok(`{${status}"realname":"王小明","card_id":"${CARD_ID}"}`);
 const NOT_APPLIED = ok('{"status":0}');

@@ -9,6 +9,7 @@ import {
   NATIVE_ANSWERINGS,
 } from '../../testing/fake_host_transport';
 import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
@@ -22,7 +23,6 @@ import { ALIPAY_ACCOUNT_PATH, BIND_ALIPAY_PATH } from './bind_alipay_requests';
 const double = setUpServiceDouble();
 const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const accountInfo = (status: string) =>
   ok(`{"alipay_account_info":{"account":"wang@163.com","realname":"王小明"${status}}}`);
 const UNBOUND = ok('{"alipay_account_info":null}');

@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
@@ -24,7 +25,6 @@ const double = setUpServiceDouble();
 const toasts = readToasts();
 const copied = () => jest.mocked(Clipboard.setStringAsync).mock.calls.map(([text]) => text);
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const FAILED = '{"status":500,"description":"服务繁忙"}';
 const ADDRESS = 'https://tavirel.example/invite?invite_code=TV8K2Q';
 const MEMBER = ok(`{"phone":"13800138000","invite_code":"TV8K2Q","invite_url":"${ADDRESS}"}`);

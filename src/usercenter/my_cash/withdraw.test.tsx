@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
@@ -17,7 +18,6 @@ import { Withdraw, WITHDRAW_RULES } from './withdraw';
 const double = setUpServiceDouble();
 const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const FAILED = '{"status":500,"description":"服务繁忙"}';
 const accountOf = (account: string) =>
   ok(

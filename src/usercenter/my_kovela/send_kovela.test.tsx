@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { reply } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, type OpenedScreen } from '../../testing/test_navigation';
@@ -22,7 +23,7 @@ const UNVERIFIED = '13600136000';
 const UNKNOWN = '13500135000';
 
 const nameReply = (realname: string) =>
-  `{"status":200,"description":"获取成功","data":{"realname":${JSON.stringify(realname)}}}`;
+  reply(200, `{"realname":${JSON.stringify(realname)}}`, '获取成功');
 
 function serve({
   names = [

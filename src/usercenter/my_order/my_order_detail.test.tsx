@@ -3,7 +3,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { goodsLine, OK, okReply, orderRow, REFUSED, scenarioText } from '../../testing/order_rows';
+import { goodsLine, OK, orderRow, REFUSED, scenarioText } from '../../testing/order_rows';
+import { okReply } from '../../testing/replies';
 import {
   GOODS_PICTURE_FILLING_ITS_BOX,
   goodsPictureFits,

@@ -1,4 +1,5 @@
 // The address list in manage and select mode, against the service double.
+import { reply } from '../../testing/replies';
 import { readToasts } from '../../testing/toasts';
 import { DEFAULT_SHIP_ADDR_PATH } from '../../util/requests/default_address_requests';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -29,8 +30,7 @@ const LI =
 // No "is_default": the tag shows, yet the swipe actions treat it as an ordinary address.
 const ZHANG = '{"id":3,"ship_name":"张丽","ship_phone":"13700137000","ship_addr":"上海市浦东新区"}';
 
-const listReply = (...rows: string[]) =>
-  `{"status":200,"description":"获取成功","data":[${rows.join(',')}]}`;
+const listReply = (...rows: string[]) => reply(200, `[${rows.join(',')}]`, '获取成功');
 const OK = '{"status":200,"description":"成功"}';
 const REFUSED = '{"status":-1,"description":"服务繁忙"}';
 
