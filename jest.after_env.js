@@ -10,3 +10,6 @@ require('./src/testing/animation_frames').countAnimationFrames();
 // The service client's debug lines (every envelope) stay off the test output unless
 // TAVIREL_DEBUG_LOG=1 asks for them.
 require('./src/util/device/debug_log').showDebugLogForTests(process.env.TAVIREL_DEBUG_LOG === '1');
+
+// Every test starts with an empty secure store, reachable and not held.
+beforeEach(() => require('./src/testing/memory_secure_store').clearMemorySecureStore());

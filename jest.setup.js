@@ -9,6 +9,15 @@ Object.assign(process.env, testSettings.appEnvironment(workerPort));
 
 require('react-native-gesture-handler/jestSetup');
 
+// The phone's secure store kept in memory; jest.after_env.js empties it before each test.
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('./src/testing/memory_secure_store').memorySecureStore,
+);
+
+// Toasts are drawn as in the app and counted; a test reads them with readToasts().
+jest.mock('./src/util/views/toast', () => jest.requireActual('./src/testing/toasts').toastModule);
+
 // React Native's BackHandler does nothing outside Android; tests get one that keeps
 // its listeners like Android's, with mockPressBack() playing the back key.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {

@@ -1,4 +1,10 @@
 import {
+  LOGIN_PATH,
+  WECHAT_BIND_PHONE_PATH,
+  WECHAT_LOGIN_QUERY_PATH,
+} from '../src/login/account_requests';
+import { SMS_CODE_PATH } from '../src/util/views/sms_code_requests';
+import {
   installNativeSide,
   nativeCallback,
   nativeCalls,
@@ -33,7 +39,7 @@ describe('the login screen in a browser', () => {
     expect(await stored('Phone')).toBe('13800138000');
     const log = await serviceDouble.log();
     expect(log.map((entry) => [entry.path, entry.paramsText])).toEqual([
-      ['/mobile/member/login', '{"phone":"13800138000","password":"demo1234","verify_type":2}'],
+      [LOGIN_PATH, '{"phone":"13800138000","password":"demo1234","verify_type":2}'],
     ]);
   });
 
@@ -83,9 +89,9 @@ describe('the login screen in a browser', () => {
     expect(await stored('Token')).toBe('demo-token-wechat-bound');
     const log = await serviceDouble.log();
     expect(log.map((entry) => entry.path)).toEqual([
-      '/mobile/member/wechatLoginQuery',
-      '/common/sys/getSmsCode',
-      '/mobile/member/wechatBindPhone',
+      WECHAT_LOGIN_QUERY_PATH,
+      SMS_CODE_PATH,
+      WECHAT_BIND_PHONE_PATH,
     ]);
   });
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { ORDER_PAY_PATH } from '../src/mall/mall_requests';
+import { WITHDRAW_APPLY_PATH } from '../src/usercenter/my_cash/my_cash_requests';
 import {
   installNativeSide,
   nativeCallback,
@@ -92,7 +94,7 @@ describe('the demo', () => {
     await page.getByText('支付选择', { exact: true }).waitFor();
     await page.getByText(/^确认支付¥\d+\.\d\d$/).click();
     await payLastPayment(page);
-    const [payment] = await sentParams('/mobile/bus/orderPay');
+    const [payment] = await sentParams(ORDER_PAY_PATH);
     const serialNo = /"serial_no":"(DEMO\d+)"/.exec(payment ?? '')?.[1] ?? '';
     expect(serialNo).toMatch(/^DEMO\d+$/);
     await tapText(page, '查看订单');
@@ -176,7 +178,7 @@ describe('the demo', () => {
     await withdraw('xiaoming@163.com');
     await page.getByText('提现申请提交成功', { exact: true }).waitFor();
     await page.getByText('988.5', { exact: true }).waitFor();
-    expect(await sentParams('/mobile/fin/withdrawApply')).toHaveLength(2);
+    expect(await sentParams(WITHDRAW_APPLY_PATH)).toHaveLength(2);
   });
 
   it("refuses the member's own invitation code and takes the inviter's", async () => {

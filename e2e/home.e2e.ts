@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { POINT_PICK_PATH, POINT_TREE_BUILD_PATH } from '../src/main/home/home_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import { loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
 
@@ -25,7 +26,7 @@ describe('the home tab', () => {
     await fruit.click({ force: true });
     await page.getByText('521.00000', { exact: true }).waitFor();
     await fruit.waitFor({ state: 'detached' });
-    const picks = await serviceDouble.requestsTo('/common/index/pointPick');
+    const picks = await serviceDouble.requestsTo(POINT_PICK_PATH);
     expect(picks.map((e) => e.paramsText)).toEqual([
       '{"pick_id":102,"login_token":"demo-token-13800138000"}',
     ]);
@@ -64,7 +65,7 @@ describe('the home tab', () => {
     await screenshot(page, 'home-tab-after-another-tab');
     await fruit.click({ force: true });
     await page.getByText('521.00000', { exact: true }).waitFor();
-    expect(await serviceDouble.requestsTo('/common/index/pointTreeBuild')).toEqual([]);
+    expect(await serviceDouble.requestsTo(POINT_TREE_BUILD_PATH)).toEqual([]);
   });
 
   it('greets a logged-out member with the register tips', async () => {

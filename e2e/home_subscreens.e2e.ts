@@ -1,3 +1,6 @@
+import { BONUS_POOL_PATH } from '../src/main/bonus_pool/bonus_pool_requests';
+import { RANKING_LIST_PATH } from '../src/main/ranking/ranking_requests';
+import { ASSIGN_LIST_PATH } from '../src/main/task/task_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import { loadDemoScenario, tapText } from './steps';
 
@@ -24,7 +27,7 @@ describe('the home sub-screens', () => {
     await screenshot(page, 'task-introduction');
     await page.getByTestId('app-bar-back').last().click();
     await page.getByText('任务攻略').waitFor();
-    expect(await sent('/common/index/getAssignList')).toHaveLength(2);
+    expect(await sent(ASSIGN_LIST_PATH)).toHaveLength(2);
   });
 
   it('shows the pools, each tab with its own figures', async () => {
@@ -40,7 +43,7 @@ describe('the home sub-screens', () => {
       return gold !== null && Math.abs(gold.getBoundingClientRect().left) < 1;
     });
     await screenshot(page, 'bonus-pool-gold');
-    expect(await sent('/common/index/bonusPool')).toEqual([
+    expect(await sent(BONUS_POOL_PATH)).toEqual([
       { pool_id: 3, cur_page: 1 },
       { pool_id: 1, cur_page: 1 },
     ]);
@@ -56,7 +59,7 @@ describe('the home sub-screens', () => {
     await page.mouse.move(187, 150, { steps: 20 });
     await page.mouse.up();
     await page.getByText('16', { exact: true }).waitFor();
-    expect(await sent('/common/index/rankingList')).toEqual([{ cur_page: 1 }, { cur_page: 2 }]);
+    expect(await sent(RANKING_LIST_PATH)).toEqual([{ cur_page: 1 }, { cur_page: 2 }]);
     await screenshot(page, 'ranking-list-page-2');
   });
 });

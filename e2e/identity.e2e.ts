@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import {
+  REALNAME_APPLY_PATH,
+  REALNAME_INFO_PATH,
+} from '../src/usercenter/authenticate_realname/authenticate_real_name_requests';
+import { BIND_ALIPAY_PATH } from '../src/usercenter/bind_alipay/bind_alipay_requests';
+import { CENTER_INDEX_PATH } from '../src/util/requests/member_requests';
+import { SMS_CODE_PATH } from '../src/util/views/sms_code_requests';
+import {
   installNativeSide,
   nativeCallback,
   nativeCalls,
@@ -19,7 +26,7 @@ import {
 } from './steps';
 
 const app = setUpAppSession();
-const CENTER_INDEX = '/mobile/center/index';
+const CENTER_INDEX = CENTER_INDEX_PATH;
 
 beforeEach(() => loadRememberingDemo());
 
@@ -39,7 +46,7 @@ describe('the real-name check and the Alipay binding in a browser', () => {
 
     await tapText(page, '身份认证');
     await page.getByText('实名认证', { exact: true }).waitFor();
-    expect(await sentParams('/mobile/memberInfo/getRealnameInfo')).toEqual([`{${TOKEN_PARAM}}`]);
+    expect(await sentParams(REALNAME_INFO_PATH)).toEqual([`{${TOKEN_PARAM}}`]);
     await fillField(page, '真实姓名', '王小明');
     await fillField(page, '身份证号', '440305198808084523');
     await screenshot(page, 'identity-real-name');
@@ -48,7 +55,7 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     // The binding takes the check's place, with the account typed once before.
     await page.getByLabel('支付宝账号', { exact: true }).waitFor();
     await page.getByText('实名认证', { exact: true }).waitFor({ state: 'detached' });
-    expect(await sentParams('/mobile/memberInfo/setRealnameApply')).toEqual([
+    expect(await sentParams(REALNAME_APPLY_PATH)).toEqual([
       `{"real_name":"王小明","card_id":"440305198808084523",${TOKEN_PARAM}}`,
     ]);
     await page.waitForFunction(() =>
@@ -60,14 +67,14 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     await page.getByText('59s', { exact: true }).waitFor();
     await fillField(page, '手机验证码', '123456');
     await screenshot(page, 'identity-bind-alipay');
-    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+    expect(await sentParams(SMS_CODE_PATH)).toEqual([
       `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
 
     await tapText(page, '确认绑定');
     await page.getByText('立即支付1元完成绑定', { exact: true }).waitFor();
     await screenshot(page, 'identity-pay-dialog');
-    expect(await sentParams('/mobile/bindAliPay/bindAliPay')).toEqual([
+    expect(await sentParams(BIND_ALIPAY_PATH)).toEqual([
       `{"account":"xiaoming@163.com","realname":"王小明","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
     await tapText(page, '去支付');

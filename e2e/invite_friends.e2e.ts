@@ -1,5 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import {
+  ADD_INVITE_PATH,
+  INVITE_AWARD_LIST_PATH,
+  INVITE_MEMBER_PATH,
+  INVITE_REG_LIST_PATH,
+} from '../src/usercenter/invite_friends/invite_friends_requests';
+import { SMS_CODE_PATH } from '../src/util/views/sms_code_requests';
 import { screenshot, setUpAppSession, webUrl } from './harness';
 import {
   fillField,
@@ -64,20 +71,19 @@ describe('the invitations in a browser', () => {
     await page.getByText('补填邀请码', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('补填推荐码', { exact: true }).waitFor({ state: 'detached' });
     await screenshot(page, 'invite-friends-after-code');
-    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+    expect(await sentParams(SMS_CODE_PATH)).toEqual([
       `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
-    expect(await sentParams('/mobile/member/addInvite')).toEqual([
+    expect(await sentParams(ADD_INVITE_PATH)).toEqual([
       `{"invite_code":"AB12CD","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
-    expect(await sentParams('/mobile/member/getInviteMember')).toHaveLength(1);
+    expect(await sentParams(INVITE_MEMBER_PATH)).toHaveLength(1);
 
     // Opened again, the screen asks the service, which no longer offers the entry.
     await back(page);
     await tapText(page, '邀请好友');
     await page.getByText('我的邀请码：TV8K2Q', { exact: true }).waitFor();
-    while ((await sentParams('/mobile/member/getInviteMember')).length < 2)
-      await page.waitForTimeout(50);
+    while ((await sentParams(INVITE_MEMBER_PATH)).length < 2) await page.waitForTimeout(50);
     // The flag's reply has had time to come back and be read.
     await page.waitForTimeout(500);
     expect(await page.getByText('补填推荐码', { exact: true }).count()).toBe(0);
@@ -98,7 +104,7 @@ describe('the invitations in a browser', () => {
     await page.getByText('吴芳 152****6603', { exact: true }).waitFor();
     await screenshot(page, 'my-invitations-page-2');
     // The short second page leaves the footer in view, which may ask for a third.
-    expect((await sentParams('/mobile/center/getInviteRegList')).slice(0, 2)).toEqual([
+    expect((await sentParams(INVITE_REG_LIST_PATH)).slice(0, 2)).toEqual([
       `{"cur_page":1,${TOKEN_PARAM}}`,
       `{"cur_page":2,${TOKEN_PARAM}}`,
     ]);
@@ -112,7 +118,7 @@ describe('the invitations in a browser', () => {
     await dragUp(page, 700);
     await page.getByText('活力值+13', { exact: true }).waitFor();
     await screenshot(page, 'my-rewards-page-2');
-    expect((await sentParams('/mobile/center/getInviteAwardList')).slice(0, 2)).toEqual([
+    expect((await sentParams(INVITE_AWARD_LIST_PATH)).slice(0, 2)).toEqual([
       `{"cur_page":1,${TOKEN_PARAM}}`,
       `{"cur_page":2,${TOKEN_PARAM}}`,
     ]);

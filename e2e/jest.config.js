@@ -18,6 +18,14 @@ module.exports = {
       },
     ],
   },
+  // The tests import the service paths from the app's request modules. Those modules
+  // also hold the requests, over the service client and the page-state hooks, which
+  // load only in the app; in Node they stand in as an empty module (a path constant
+  // needs neither).
+  moduleNameMapper: {
+    '(^|/)dio_http$': '<rootDir>/e2e/stand_ins/app_only_module.js',
+    '(^|/)page_state_core$': '<rootDir>/e2e/stand_ins/app_only_module.js',
+  },
   globalSetup: '<rootDir>/e2e/global_setup.js',
   globalTeardown: '<rootDir>/e2e/global_teardown.js',
   cacheDirectory: '<rootDir>/.cache/jest-e2e',

@@ -1,3 +1,9 @@
+import { ACCOUNT_LOG_PATH } from '../src/usercenter/my_cash/my_cash_requests';
+import {
+  DONATE_POINT_PATH,
+  REALNAME_BY_PHONE_PATH,
+} from '../src/usercenter/my_kovela/my_kovela_requests';
+import { SMS_CODE_PATH } from '../src/util/views/sms_code_requests';
 import { screenshot, setUpAppSession } from './harness';
 import {
   fillField,
@@ -22,7 +28,7 @@ describe('the Kovela account in a browser', () => {
     await balance.waitFor();
     expect(await balance.textContent()).toBe('520.5');
     await page.getByText('2026-04-30 08:00:00', { exact: true }).waitFor();
-    expect(await sentParams('/mobile/center/getAccountLog')).toEqual([
+    expect(await sentParams(ACCOUNT_LOG_PATH)).toEqual([
       `{"account_log_type":2,"cur_page":1,${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-account');
@@ -46,7 +52,7 @@ describe('the Kovela account in a browser', () => {
     await fillField(page, '赠送对象', '13900139000');
     await name.waitFor();
     expect(await name.inputValue()).toBe('李雷');
-    expect(await sentParams('/mobile/member/getRealnameInfo')).toEqual([
+    expect(await sentParams(REALNAME_BY_PHONE_PATH)).toEqual([
       `{"member_phone":"13700137000",${TOKEN_PARAM}}`,
       `{"member_phone":"13900139000",${TOKEN_PARAM}}`,
     ]);
@@ -54,7 +60,7 @@ describe('the Kovela account in a browser', () => {
     await tapText(page, '获取验证码');
     await page.getByText('59s', { exact: true }).waitFor();
     await fillField(page, '验证码', '123456');
-    expect(await sentParams('/common/sys/getSmsCode')).toEqual([
+    expect(await sentParams(SMS_CODE_PATH)).toEqual([
       `{"phone":"13800138000","sms_type":6,${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-send');
@@ -63,7 +69,7 @@ describe('the Kovela account in a browser', () => {
     await page.getByText('赠送成功', { exact: true }).waitFor();
     await page.getByText('500.0', { exact: true }).waitFor();
     await balance.waitFor({ state: 'detached' });
-    expect(await sentParams('/mobile/fin/donatePoint')).toEqual([
+    expect(await sentParams(DONATE_POINT_PATH)).toEqual([
       `{"phone":"13900139000","amount":"20.5","sms_code":"123456",${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'kovela-user-centre-after-transfer');

@@ -1,5 +1,8 @@
 import type { Locator } from 'playwright-core';
 
+import { DYNAMIC_MSG_PATH, INDEX_STAT_PATH } from '../src/main/home/home_requests';
+import { BANNER_PATH, HOT_GOODS_PATH } from '../src/main/shop/shop_requests';
+import { APP_VERSION_PATH } from '../src/main/tab_shell/app_update_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import { bottomTab, closeRegisterTips, switchTab, tapText } from './steps';
 
@@ -18,7 +21,7 @@ async function inSight(locator: Locator): Promise<boolean> {
  * and whether it is in sight.
  */
 async function homePage(): Promise<{ builds: number; inSight: boolean }> {
-  const builds = (await serviceDouble.requestsTo('/common/index/indexStat')).length;
+  const builds = (await serviceDouble.requestsTo(INDEX_STAT_PATH)).length;
   // The home tab is the first page of the shell, so its figure comes first.
   const figure = app.page.getByText('活力值', { exact: true }).first();
   return { builds, inSight: await inSight(figure) };
@@ -65,18 +68,18 @@ describe('the tab shell', () => {
 
     // The switches sent nothing: only the first showing of each page asked.
     expect((await serviceDouble.log()).map((entry) => entry.path).sort()).toEqual([
-      '/common/index/dynamicMsg',
-      '/common/index/getBanner',
-      '/common/index/indexStat',
-      '/common/mall/getHotGoods',
-      '/common/sys/getAppVersion',
+      DYNAMIC_MSG_PATH,
+      BANNER_PATH,
+      INDEX_STAT_PATH,
+      HOT_GOODS_PATH,
+      APP_VERSION_PATH,
     ]);
   });
 
   it('offers an update on the web and opens its address outside the app', async () => {
     await serviceDouble.scenario(
       JSON.stringify({
-        '/common/sys/getAppVersion': {
+        [APP_VERSION_PATH]: {
           status: 200,
           description: '',
           data: {
@@ -91,7 +94,7 @@ describe('the tab shell', () => {
     await page.getByText('发现更新').waitFor();
     await page.getByText('新增商城入口', { exact: false }).waitFor();
     await screenshot(page, 'update-dialog');
-    const [check] = await serviceDouble.requestsTo('/common/sys/getAppVersion');
+    const [check] = await serviceDouble.requestsTo(APP_VERSION_PATH);
     // The web build takes the iOS road with the build number of the app's config.
     expect(check.paramsText).toBe('{"app_type":"ios","app_version":"1"}');
 

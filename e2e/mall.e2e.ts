@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { GOODS_INFO_PATH, GOODS_LIST_PATH } from '../src/mall/mall_requests';
 import { screenshot, setUpAppSession } from './harness';
 import {
   closeRegisterTips,
@@ -43,9 +44,7 @@ describe('the mall in a browser', () => {
     await page.getByText('宜兴紫砂壶（限量）', { exact: true }).waitFor();
     await page.getByText('活动', { exact: true }).last().waitFor();
     await screenshot(page, 'mall-list');
-    expect((await sentParams('/common/mall/getGoodsList'))[0]).toMatch(
-      /^\{"goods_type":2,"cur_page":1,/,
-    );
+    expect((await sentParams(GOODS_LIST_PATH))[0]).toMatch(/^\{"goods_type":2,"cur_page":1,/);
 
     await tapText(page, '东北五常大米 5kg');
     await page.getByText('快递:¥12.00', { exact: true }).waitFor();
@@ -62,7 +61,7 @@ describe('the mall in a browser', () => {
     expect((await introduction.boundingBox())?.height).toBeGreaterThan(300);
     await screenshot(page, 'goods-detail-introduction');
     await page.mouse.wheel(0, -600);
-    expect((await sentParams('/common/mall/getGoodsInfo'))[0]).toMatch(/^\{"goods_id":111,/);
+    expect((await sentParams(GOODS_INFO_PATH))[0]).toMatch(/^\{"goods_id":111,/);
 
     await tapText(page, '立即购买');
     await sheet(page).getByText('运费：¥12.0', { exact: true }).waitFor();

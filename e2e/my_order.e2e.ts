@@ -1,5 +1,13 @@
 import type { Page } from 'playwright-core';
 
+import { ORDER_PAY_PATH } from '../src/mall/mall_requests';
+import {
+  CANCEL_ORDER_PATH,
+  CONFIRM_RECEIVE_PATH,
+  MEMBER_ORDER_INFO_PATH,
+  MEMBER_ORDER_LIST_PATH,
+} from '../src/usercenter/my_order/my_order_requests';
+import { CHANGE_SHIP_ADDR_PATH } from '../src/usercenter/user_address/user_address_requests';
 import {
   installNativeSide,
   nativeCallback,
@@ -19,9 +27,9 @@ import {
 
 const app = setUpAppSession();
 
-const LIST = '/mobile/memberOrder/memberOrderList';
-const INFO = '/mobile/memberOrder/memberOrderInfo';
-const PAY = '/mobile/bus/orderPay';
+const LIST = MEMBER_ORDER_LIST_PATH;
+const INFO = MEMBER_ORDER_INFO_PATH;
+const PAY = ORDER_PAY_PATH;
 
 beforeEach(() => loadRememberingDemo());
 
@@ -77,7 +85,7 @@ describe('the orders in a browser', () => {
     await page.getByText('是否确定要取消订单？', { exact: true }).waitFor();
     await tapText(page, '确定');
     await pillow.waitFor({ state: 'detached' });
-    expect(await sentParams('/mobile/memberOrder/cancelOrder')).toEqual([
+    expect(await sentParams(CANCEL_ORDER_PATH)).toEqual([
       `{"serial_no":"TV20260429132708102",${TOKEN_PARAM}}`,
     ]);
 
@@ -87,7 +95,7 @@ describe('the orders in a browser', () => {
     await tea.waitFor();
     await tea.getByText('确认收货', { exact: true }).click();
     await tea.waitFor({ state: 'detached' });
-    expect(await sentParams('/mobile/memberOrder/confirmReceive')).toEqual([
+    expect(await sentParams(CONFIRM_RECEIVE_PATH)).toEqual([
       `{"serial_no":"TV20260428054008103",${TOKEN_PARAM}}`,
     ]);
     await screenshot(page, 'order-list-received');
@@ -157,8 +165,8 @@ describe('the orders in a browser', () => {
     await tapText(page, '李雷');
     await page.getByText('李雷  13900139000', { exact: true }).waitFor();
     await page.getByText('北京市北京市海淀区中关村大街27号', { exact: true }).waitFor();
-    await requestsArrive('/mobile/ship/changeShipAddr', 1);
-    expect(await sentParams('/mobile/ship/changeShipAddr')).toEqual([
+    await requestsArrive(CHANGE_SHIP_ADDR_PATH, 1);
+    expect(await sentParams(CHANGE_SHIP_ADDR_PATH)).toEqual([
       `{"serial_no":"TV20260426215308104","ship_addr_id":2,${TOKEN_PARAM}}`,
     ]);
     expect(await sentParams(INFO)).toHaveLength(1);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { ORDER_PAY_PATH, SUBMIT_ORDER_PATH } from '../src/mall/mall_requests';
 import {
   installNativeSide,
   nativeCallback,
@@ -44,7 +45,7 @@ describe('buying and paying in a browser', () => {
     await tapText(page, '李雷');
     await page.getByText('李雷13900139000', { exact: true }).waitFor();
     await submit(page);
-    const [order] = await sentParams('/mobile/bus/submitOrder');
+    const [order] = await sentParams(SUBMIT_ORDER_PATH);
     expect(order).toBe(`{"ship_addr_id":2,"goods_id":111,"number":1,${TOKEN_PARAM}}`);
     await page.getByText('待付现金金额', { exact: true }).waitFor();
     await page.getByText('支付说明：现金部分支付成功后，Kovela自动扣除相应的数量。').waitFor();
@@ -56,7 +57,7 @@ describe('buying and paying in a browser', () => {
     await page.waitForFunction(
       () => (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length === 1,
     );
-    const payments = await sentParams('/mobile/bus/orderPay');
+    const payments = await sentParams(ORDER_PAY_PATH);
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatch(/^\{"serial_no":"DEMO\d+","cash_account_type":"AliPay",/);
     expect(payments[0]).not.toMatch(/money|cash"|point/);
@@ -101,7 +102,7 @@ describe('buying and paying in a browser', () => {
     await tapText(page, '确定');
     await page.getByText('支付选择', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('立即购买', { exact: true }).waitFor();
-    expect(await sentParams('/mobile/bus/orderPay')).toEqual([]);
+    expect(await sentParams(ORDER_PAY_PATH)).toEqual([]);
   });
 
   it('offers the real-name check for a VIP upgrade of an unverified member', async () => {

@@ -5,9 +5,10 @@ import {
   pagedScenarioText,
   pageReplyText,
 } from '../service_double/paged_scenario';
+import { ACCOUNT_LOG_PATH } from '../src/usercenter/my_cash/my_cash_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 
-const PATH = '/mobile/center/getAccountLog';
+const PATH = ACCOUNT_LOG_PATH;
 // Long enough to read the texts of a running request.
 const SLOW = { delayMs: 1200 };
 

@@ -1,3 +1,4 @@
+import { INDEX_STAT_PATH } from '../src/main/home/home_requests';
 import { serviceDouble, setUpAppSession } from './harness';
 import { tapText } from './steps';
 
@@ -6,7 +7,9 @@ const app = setUpAppSession();
 describe('the service client in a browser', () => {
   it('sends the envelope across origins and keeps no service cookie, also after a reload', async () => {
     await serviceDouble.scenario(
-      '{"/common/index/indexStat": {"status": 200, "description": "ok", "data": {"reg_count": 3}}}',
+      JSON.stringify({
+        [INDEX_STAT_PATH]: { status: 200, description: 'ok', data: { reg_count: 3 } },
+      }),
     );
     const page = await app.open('?fixture=service_client');
     const setCookies: (string | null)[] = [];
@@ -39,7 +42,7 @@ describe('the service client in a browser', () => {
 });
 
 describe('the service client against a misbehaving service, in a browser', () => {
-  const STAT = '/common/index/indexStat';
+  const STAT = INDEX_STAT_PATH;
   const ELSEWHERE = '/common/index/elsewhere';
 
   beforeEach(() =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CHANGE_PASSWORD_PATH } from '../src/usercenter/settings_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import {
   closeRegisterTips,
@@ -14,7 +15,7 @@ const app = setUpAppSession();
 
 beforeEach(() => loadDemoScenario());
 
-const CHANGE_PASSWORD = '/mobile/member/changePassword';
+const CHANGE_PASSWORD = CHANGE_PASSWORD_PATH;
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);

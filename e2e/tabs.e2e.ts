@@ -1,3 +1,5 @@
+import { BANNER_PATH, HOT_GOODS_PATH } from '../src/main/shop/shop_requests';
+import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../src/util/requests/member_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import { closeRegisterTips, fillField, loadDemoScenario, switchTab, tapText } from './steps';
 
@@ -28,10 +30,7 @@ describe('the shop tab and the user centre in a browser', () => {
     // The home tab below shows the member's activity value too.
     await page.getByText('120.5', { exact: true }).last().waitFor();
     expect(await page.getByText('120.5', { exact: true }).count()).toBe(2);
-    expect((await paths()).slice(-2).sort()).toEqual([
-      '/mobile/center/getAccount',
-      '/mobile/center/index',
-    ]);
+    expect((await paths()).slice(-2).sort()).toEqual([GET_ACCOUNT_PATH, CENTER_INDEX_PATH]);
     await screenshot(page, 'user-center');
 
     await page.getByLabel('邀请二维码').click();
@@ -62,8 +61,8 @@ describe('the shop tab and the user centre in a browser', () => {
       /getBanner|getHotGoods/.test(e.path),
     );
     expect(shopRequests.map((e) => [e.path, e.paramsText]).sort()).toEqual([
-      ['/common/index/getBanner', '{"banner_type":1}'],
-      ['/common/mall/getHotGoods', '{}'],
+      [BANNER_PATH, '{"banner_type":1}'],
+      [HOT_GOODS_PATH, '{}'],
     ]);
 
     await tapText(page, 'Kovela兑换');

@@ -1,5 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
+import {
+  ADD_SHIP_ADDR_PATH,
+  CODE_LIBRARY_PATH,
+  DELETE_SHIP_ADDR_PATH,
+  SHIP_ADDR_LIST_PATH,
+} from '../src/usercenter/user_address/user_address_requests';
+import { DEFAULT_SHIP_ADDR_PATH } from '../src/util/requests/default_address_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import {
   fillField,
@@ -14,7 +21,7 @@ import {
 
 const app = setUpAppSession();
 
-const LIST = '/mobile/ship/shipAddrList';
+const LIST = SHIP_ADDR_LIST_PATH;
 
 beforeEach(() => loadRememberingDemo());
 
@@ -104,13 +111,11 @@ describe('the delivery addresses', () => {
     await tapText(page, '保存');
     await page.getByText('添加成功', { exact: true }).waitFor();
     await page.getByText('广东省深圳市南山区深南大道6008号', { exact: true }).waitFor();
-    expect(
-      (await serviceDouble.requestsTo('/mobile/ship/addShipAddr')).map((e) => e.paramsText),
-    ).toEqual([
+    expect((await serviceDouble.requestsTo(ADD_SHIP_ADDR_PATH)).map((e) => e.paramsText)).toEqual([
       '{"ship_name":"赵敏","ship_phone":"13600136000","ship_addr_name":"广东省,深圳市,南山区",' +
         `"ship_detail_addr":"深南大道6008号","is_default_addr":"1","ship_area_code":"44,4403,440305",${TOKEN_PARAM}}`,
     ]);
-    expect(await serviceDouble.requestsTo('/common/sys/getCodeLibraryList')).toHaveLength(1);
+    expect(await serviceDouble.requestsTo(CODE_LIBRARY_PATH)).toHaveLength(1);
     expect(await serviceDouble.requestsTo(LIST)).toHaveLength(2);
     await screenshot(page, 'address-list-added');
   });
@@ -126,7 +131,7 @@ describe('the delivery addresses', () => {
     await openAction(page, '默认').click();
     await requestsArrive(LIST, 2);
     expect(
-      (await serviceDouble.requestsTo('/mobile/ship/getDefaultShipAddr')).map((e) => e.paramsText),
+      (await serviceDouble.requestsTo(DEFAULT_SHIP_ADDR_PATH)).map((e) => e.paramsText),
     ).toEqual([`{"ship_addr_id":2,${TOKEN_PARAM}}`]);
 
     // 李雷 is now the default: the device refuses to delete it.
@@ -138,7 +143,7 @@ describe('the delivery addresses', () => {
     await openAction(page, '删除').click();
     await rowOf('张丽').waitFor({ state: 'detached' });
     expect(
-      (await serviceDouble.requestsTo('/mobile/ship/deleteShipAddr')).map((e) => e.paramsText),
+      (await serviceDouble.requestsTo(DELETE_SHIP_ADDR_PATH)).map((e) => e.paramsText),
     ).toEqual([`{"ship_addr_id":3,${TOKEN_PARAM}}`]);
     await screenshot(page, 'address-list-after-swipes');
   });

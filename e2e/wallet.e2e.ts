@@ -1,5 +1,9 @@
 import type { Page } from 'playwright-core';
 
+import { ALIPAY_ACCOUNT_PATH } from '../src/usercenter/bind_alipay/bind_alipay_requests';
+import { ACCOUNT_LOG_PATH, WITHDRAW_APPLY_PATH } from '../src/usercenter/my_cash/my_cash_requests';
+import { CENTER_INDEX_PATH } from '../src/util/requests/member_requests';
+import { SMS_CODE_PATH } from '../src/util/views/sms_code_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
 import {
   fieldText,
@@ -11,16 +15,16 @@ import {
 } from './steps';
 
 const app = setUpAppSession();
-const LOG = '/mobile/center/getAccountLog';
+const LOG = ACCOUNT_LOG_PATH;
 
 // The demo member, with the binding of the account typed once paid for.
 const PAID_BINDING = JSON.stringify({
-  '/mobile/bindAliPay/getAliPayAccout': {
+  [ALIPAY_ACCOUNT_PATH]: {
     status: 200,
     description: '获取成功',
     data: { alipay_account_info: { account: 'wang***@163.com', realname: '王小明', status: '1' } },
   },
-  '/mobile/center/index': {
+  [CENTER_INDEX_PATH]: {
     status: 200,
     description: '',
     data: { phone: '13800138000', realname: '王小明', realname_status: '1', invite_code: 'TV8K2Q' },
@@ -70,17 +74,17 @@ describe('the wallet in a browser', () => {
     await pasteInto(page, '验证码', '12a3456789');
     expect(await fieldText(page, '验证码')).toBe('123456');
     await screenshot(page, 'wallet-withdraw');
-    expect(
-      (await serviceDouble.requestsTo('/common/sys/getSmsCode')).map((e) => e.paramsText),
-    ).toEqual(['{"phone":"13800138000","sms_type":5,"login_token":"demo-token-13800138000"}']);
+    expect((await serviceDouble.requestsTo(SMS_CODE_PATH)).map((e) => e.paramsText)).toEqual([
+      '{"phone":"13800138000","sms_type":5,"login_token":"demo-token-13800138000"}',
+    ]);
 
     await tapText(page, '确认提现');
     await page.getByText('提现申请提交成功', { exact: true }).waitFor();
     await page.getByText('988.5', { exact: true }).waitFor();
     await page.getByText('我的现金', { exact: true }).waitFor({ state: 'detached' });
-    expect(
-      (await serviceDouble.requestsTo('/mobile/fin/withdrawApply')).map((e) => e.paramsText),
-    ).toEqual(['{"amount":"300","sms_code":"123456","login_token":"demo-token-13800138000"}']);
+    expect((await serviceDouble.requestsTo(WITHDRAW_APPLY_PATH)).map((e) => e.paramsText)).toEqual([
+      '{"amount":"300","sms_code":"123456","login_token":"demo-token-13800138000"}',
+    ]);
     await screenshot(page, 'wallet-user-centre-after-withdrawal');
 
     // The withdrawal heads the cash log now.

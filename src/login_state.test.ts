@@ -2,12 +2,6 @@ import { GlobalSharedInfo, isLoggedIn } from './global_shared_info';
 import { logOut, rememberLogin, restoreLogin } from './login_state';
 import { DeviceStore } from './util/device/device_store';
 
-// The phone's secure store, kept in memory.
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('./testing/memory_secure_store').memorySecureStore,
-);
-
 describe('the login state', () => {
   it.each([
     [undefined, false],

@@ -4,23 +4,16 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
-import { clearMemorySecureStore } from '../testing/memory_secure_store';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
 import { DeviceStore } from '../util/device/device_store';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
-import { showToast } from '../util/views/toast';
 import { Login } from './login';
 import { FIND_PASSWORD_PATH, REGISTER_PATH } from './account_requests';
 import { AGREEMENT_PATH } from '../main/web_page/agreement_requests';
 import { SMS_CODE_PATH } from '../util/views/sms_code_requests';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble(
   JSON.stringify({
@@ -34,7 +27,7 @@ const double = setUpServiceDouble(
     },
   }),
 );
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 /** Opens the login screen, types a phone there, then follows the link to `link`. */
 async function openFromLogin(link: string) {
@@ -45,8 +38,6 @@ async function openFromLogin(link: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   GlobalSharedInfo.token = '';
 });
 

@@ -3,25 +3,18 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
-import { clearMemorySecureStore } from '../testing/memory_secure_store';
 import { tap, typeInto, waitForRequests, sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
 import { DeviceStore } from '../util/device/device_store';
 import { renderNavigator, settle } from '../testing/test_navigation';
-import { showToast } from '../util/views/toast';
 import { Login } from './login';
 import { openLogin } from '../testing/login_test_steps';
 import { LOGIN_PATH } from './account_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const LOGIN_OK = JSON.stringify({
   [LOGIN_PATH]: {
@@ -38,8 +31,6 @@ async function fillAndLogin(phone: string, password: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   GlobalSharedInfo.token = '';
 });
 

@@ -4,31 +4,25 @@ import { Platform } from 'react-native';
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import { getSettings } from '../settings';
-import { clearMemorySecureStore } from '../testing/memory_secure_store';
 import { sentRequests, tap, typeInto, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
 import { DeviceStore } from '../util/device/device_store';
 import { type FakeHostTransport, installFakeHostTransport } from '../testing/fake_host_transport';
 import { onlyOn } from '../testing/only_on';
 import { settle } from '../testing/test_navigation';
-import { showToast } from '../util/views/toast';
 import { Login } from './login';
 import { openLogin, type OpenedLogin } from '../testing/login_test_steps';
 import { socialLogin } from './social_login';
 import { LOGIN_PATH, WECHAT_BIND_PHONE_PATH, WECHAT_LOGIN_QUERY_PATH } from './account_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./social_login', () => ({
   socialLogin: { registerWechat: jest.fn(), getWechatUserInfo: jest.fn() },
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const WECHAT_USER = { nickname: '小橙', openid: 'wx-open-1', headimgurl: 'https://img/h.png' };
 const QUERY_TEXT = '{"nickname":"小橙","open_id":"wx-open-1","head_img":"https://img/h.png"}';
@@ -80,9 +74,7 @@ const busyShown = () => screen.queryByTestId('loading-dialog') !== null;
 
 beforeEach(() => {
   host = installFakeHostTransport();
-  jest.mocked(showToast).mockClear();
   jest.mocked(socialLogin.registerWechat).mockClear();
-  clearMemorySecureStore();
   GlobalSharedInfo.token = '';
 });
 

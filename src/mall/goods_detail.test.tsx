@@ -6,16 +6,16 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { GlobalSharedInfo } from '../global_shared_info';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
+import { reply } from '../testing/replies';
 import { sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { getRootScale } from '../view_adapter_config';
 import { GoodsDetail } from './goods_detail';
 import { GOODS_INFO_PATH } from './mall_requests';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../login/login', () => ({
   Login: jest.requireActual('../testing/props_screen').propsScreen('login'),
 }));
@@ -30,7 +30,7 @@ jest.mock('./order_sure', () => ({
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const PICTURES = `[{"data_url": "http://127.0.0.1:9/a.png"}, {"data_url": "http://127.0.0.1:9/b.png"}]`;
 const TEA = `"goods_id": 102, "goods_name": "云南古树红茶 250g", "sample_img": "http://127.0.0.1:9/tea.png",
@@ -39,8 +39,11 @@ const TEA = `"goods_id": 102, "goods_name": "云南古树红茶 250g", "sample_i
 
 /** A goods record of the tea with the fields given (type, stock, flags ...) added. */
 const goodsReply = (extra: string, pictures = PICTURES) =>
-  `{"status": 200, "description": "获取成功", "data": {"goods_info": {${TEA}${extra ? `, ${extra}` : ''}},
-    "img_video_data": ${pictures}}}`;
+  reply(
+    200,
+    `{"goods_info": {${TEA}${extra ? `, ${extra}` : ''}}, "img_video_data": ${pictures}}`,
+    '获取成功',
+  );
 const TEA_TO_BUY = goodsReply(
   '"goods_type": "2", "inventory_number": 3, "is_active_goods": "-1", "donate_active_amount": 5.0',
 );
@@ -93,7 +96,6 @@ async function dragSheet(layoutUnits: number, speed = 0) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   mockOrders.length = 0;
 });
 

@@ -7,12 +7,11 @@ import { pullDown, pullUp } from '../testing/pull_gestures';
 import { sentRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { MallMain } from './mall_main';
 import { GOODS_LIST_PATH } from './mall_requests';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./goods_detail', () => ({
   GoodsDetail: jest.requireActual('../testing/props_screen').propsScreen('goods'),
 }));
@@ -21,7 +20,7 @@ jest.mock('../main/web_page/web_page_view', () => ({
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const row = (id: number, name: string, extra = '', type = '6') =>
   `{"goods_id": ${id}, "goods_name": "${name}", "goods_type": "${type}", "cash_price": 39.9,
@@ -54,8 +53,6 @@ const listRequests = () =>
   sentRequests(double)
     .filter(([path]) => path === GOODS_LIST_PATH)
     .map(([, params]) => params);
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('the goods list of one goods type', () => {
   it('asks page by page for its type as a JSON integer and shows the cells in order', async () => {

@@ -1,5 +1,7 @@
 // The order confirmation against the service double: the default address, the
 // address picked from the list, the sums and the submission with its statuses.
+import { reply } from '../testing/replies';
+import { readToasts } from '../testing/toasts';
 import { DEFAULT_SHIP_ADDR_PATH } from '../util/requests/default_address_requests';
 import {
   act,
@@ -25,11 +27,9 @@ import { pressBackKey, renderNavigator, settle } from '../testing/test_navigatio
 import { SHIP_ADDR_LIST_PATH } from '../usercenter/user_address/user_address_requests';
 import { parseJsonText } from '../util/json/json_text';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { SUBMIT_ORDER_PATH } from './mall_requests';
 import { OrderSure } from './order_sure';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('./pay_select', () => ({
   PaySelect: jest.requireActual('../testing/props_screen').propsScreen('PaySelect'),
 }));
@@ -41,14 +41,12 @@ jest.mock('../usercenter/bind_alipay/bind_alipay', () => ({
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const WANG =
   '{"id":1,"ship_name":"王小明","ship_phone":"13800138000","ship_addr":"广东省深圳市南山区科兴路10号","is_default":"1"}';
 const LI =
   '{"id":2,"ship_name":"李雷","ship_phone":"13900139000","ship_addr":"北京市海淀区中关村1号","is_default":"-1"}';
-const reply = (status: number, data?: string, description = '成功') =>
-  `{"status":${status},"description":"${description}"${data === undefined ? '' : `,"data":${data}`}}`;
 const SUBMITTED = reply(200, '{"serial_no":"SN20260501001"}', '下单成功');
 
 const TEA =
@@ -93,7 +91,6 @@ const exactly = (text: string) =>
 const submitRequests = () => sentRequests(double).filter(([path]) => path === SUBMIT_ORDER_PATH);
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   GlobalSharedInfo.token = '';
 });
 

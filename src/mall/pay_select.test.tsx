@@ -17,29 +17,27 @@ import {
   installFakeHostTransport,
   NATIVE_ANSWERINGS,
 } from '../testing/fake_host_transport';
+import { reply } from '../testing/replies';
 import { sentRequests, tap, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { backKey, pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { GET_ACCOUNT_PATH } from '../util/requests/member_requests';
 import { DEFAULT_SHIP_ADDR_PATH } from '../util/requests/default_address_requests';
 import { JsonNumber, type NumberValue } from '../util/json/json_number';
 import { parseJsonText } from '../util/json/json_text';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { ORDER_PAY_PATH, SUBMIT_ORDER_PATH } from './mall_requests';
 import { OrderSure } from './order_sure';
 import { PaySelect } from './pay_select';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../usercenter/my_order/my_order_list_router', () => ({
   MyOrderListRouter: jest.requireActual('../testing/props_screen').propsScreen('MyOrderListRouter'),
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
-const reply = (status: number, data?: string, description = '成功') =>
-  `{"status":${status},"description":"${description}"${data === undefined ? '' : `,"data":${data}`}}`;
 const ALIPAY_ORDER = 'alipay_sdk=demo&biz_content={"out_trade_no":"SN1"}&sign=abc';
 const PAY_OK = reply(200, `{"request_result":${JSON.stringify(ALIPAY_ORDER)}}`);
 const ACCOUNT = reply(200, '{"fund_balance":10.0,"point_balance":120}');
@@ -81,7 +79,6 @@ async function pay(calls = 1) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   GlobalSharedInfo.token = '';
   host = installFakeHostTransport();
   host.replies.set('alipay', null);

@@ -1,5 +1,5 @@
-// The phone's secure store kept in memory, for
-// `jest.mock('expo-secure-store', () => require('.../memory_secure_store').memorySecureStore)`.
+// The phone's secure store kept in memory: jest.setup.js puts it in place of
+// expo-secure-store for every test, and jest.after_env.js empties it before each test.
 const values = new Map<string, string>();
 let reachable = true;
 let held: Promise<void> | undefined;

@@ -1,5 +1,6 @@
 // Orders as the service writes them, for the screen tests of the order list and
 // the order detail.
+import { okReply } from './replies';
 
 /** A goods line; `fields` are JSON texts of fields that replace or join the usual ones. */
 export function goodsLine(name: string, goodsType = '1', fields: Record<string, string> = {}) {
@@ -33,7 +34,6 @@ export function orderRow(
   return `{"serial_no":"${serialNo}",${state}${totals},"buy_goods_list":[${goods.join(',')}]}`;
 }
 
-export const okReply = (data: string) => `{"status":200,"description":"成功","data":${data}}`;
 export const pageReply = (rows: string[]) => okReply(`{"data_list":[${rows.join(',')}]}`);
 export const OK = '{"status":200,"description":"成功"}';
 export const REFUSED = '{"status":-1,"description":"订单状态已变更"}';

@@ -11,15 +11,13 @@ import { AGREEMENT_PATH } from '../main/web_page/agreement_requests';
 import { sentRequests, tap } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { ActiveList } from './active_list';
 import { ACCOUNT_LOG_PATH } from './my_cash/my_cash_requests';
 
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const RULES = `{"status":200,"description":"获取成功","data":{"title":"活力值规则","contents":"<p>每日签到可得5点活力值</p>"}}`;
 
 function serve(rules = RULES) {
@@ -45,10 +43,6 @@ async function openActive(activeBalance?: number): Promise<Opened> {
   await screen.findByText('每日签到');
   return opened;
 }
-
-beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-});
 
 describe('the activity value', () => {
   it.each([

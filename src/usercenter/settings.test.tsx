@@ -7,7 +7,6 @@ import { GlobalSharedInfo } from '../global_shared_info';
 import { DioHttp } from '../http/dio_http';
 import { rememberLogin } from '../login_state';
 import {
-  clearMemorySecureStore,
   holdMemorySecureStore,
   memorySecureStoreValue,
   setMemorySecureStoreReachable,
@@ -15,17 +14,11 @@ import {
 import { sentRequests, tap, typeInto, waitForRequests } from '../testing/screen_steps';
 import { setUpServiceDouble } from '../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../testing/test_navigation';
+import { readToasts } from '../testing/toasts';
 import { DeviceStore } from '../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../util/navigation/application_router';
-import { showToast } from '../util/views/toast';
 import { Settings } from './settings';
 import { CHANGE_PASSWORD_PATH } from './settings_requests';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble(
   JSON.stringify({
@@ -33,7 +26,7 @@ const double = setUpServiceDouble(
     '/common/index/indexStat': { status: 200, description: '' },
   }),
 );
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const EXIT_TEXT = '是否确定要退出？';
 
 /** What this test's settings screen popped with; 'open' while it is still open. */
@@ -60,11 +53,6 @@ async function expectStillLoggedIn() {
   expect(await DeviceStore.getString('Token')).toBe('token-1');
   expect(await DeviceStore.getString('Phone')).toBe('13800138000');
 }
-
-beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
-});
 
 describe('the logout', () => {
   beforeEach(() => openSettings());

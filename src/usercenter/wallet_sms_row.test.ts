@@ -1,18 +1,8 @@
-import { clearMemorySecureStore } from '../testing/memory_secure_store';
+import { readToasts } from '../testing/toasts';
 import { DeviceStore } from '../util/device/device_store';
-import { showToast } from '../util/views/toast';
 import { type WalletSmsForm, walletSmsRowOptions } from './wallet_sms_row';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../util/views/toast', () => ({ showToast: jest.fn() }));
-
-beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
-});
+const toasts = readToasts();
 
 describe("the wallet forms' SMS code rows", () => {
   it.each<[WalletSmsForm, number, string[]]>([
@@ -24,7 +14,7 @@ describe("the wallet forms' SMS code rows", () => {
     const options = walletSmsRowOptions(form);
     expect(options.smsType).toBe(smsType);
     options.onNoPhone();
-    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(told);
+    expect(toasts()).toEqual(told);
   });
 
   it('reads the stored phone at each request, not once', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { animationsSettled } from '../../testing/animation_frames';
 import { pullDown, pullUp } from '../../testing/pull_gestures';
+import { okReply as ok } from '../../testing/replies';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { renderNavigator, settle } from '../../testing/test_navigation';
@@ -20,7 +21,6 @@ const member = (name: string | undefined, more = '') =>
 const members = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => member(`${prefix}${i + 1}`));
 
-const ok = (dataText: string) => `{"status":200,"description":"成功","data":${dataText}}`;
 const starsData = (rows: string[], extra = '') =>
   `{"fund_total":12,"pool_member_count":8,"fund_avg":1.5,"member_list":[${rows.join(',')}]${extra}}`;
 const poolData = (fund: string, rows: string[]) =>

@@ -19,12 +19,6 @@ import {
 } from './home_requests';
 import { MainTab } from '../tab_shell/main_tab';
 
-// The phone's secure store, kept in memory.
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-
 jest.mock('./fruit_bobbing', () => {
   const actual = jest.requireActual('./fruit_bobbing');
   return {

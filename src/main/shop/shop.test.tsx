@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sentRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator } from '../../testing/test_navigation';
-import { showToast } from '../../util/views/toast';
+import { readToasts } from '../../testing/toasts';
 import { Shop } from './shop';
 import { BANNER_PATH, HOT_GOODS_PATH } from './shop_requests';
 
@@ -17,10 +17,9 @@ jest.mock('../../mall/mall_main', () => ({
 jest.mock('../../mall/goods_detail', () => ({
   GoodsDetail: jest.requireActual('../../testing/props_screen').propsScreen('goods'),
 }));
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const BANNERS = `"${BANNER_PATH}": {"status": 200, "description": "", "data": {"banner_list": [
   {"id": 1, "title": "春季上新", "data_url": "http://127.0.0.1:9/a.png", "jump_type": "1", "jumpurl": "https://example.com/spring"},
@@ -42,8 +41,6 @@ async function openShop(scenarios: string[]) {
 }
 
 const dots = () => screen.queryAllByTestId('banner-dot', { includeHiddenElements: true }).length;
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('the shop tab', () => {
   it('asks for the banners and the hot goods once, without waiting, and shows both', async () => {

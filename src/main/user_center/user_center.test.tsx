@@ -5,14 +5,13 @@ import { Text } from 'react-native';
 import { createAppEventBus, GlobalSharedInfo } from '../../global_shared_info';
 import { RefreshUserinfoEvent } from '../../event/refresh_userinfo_event';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
+import { readToasts } from '../../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { pressBackKey, renderNavigator } from '../../testing/test_navigation';
-import { showToast } from '../../util/views/toast';
 import { UserCenter } from './user_center';
 import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 // Every screen the centre opens shows its name and arguments.
 function mockStandIn(name: string) {
@@ -41,7 +40,7 @@ jest.mock('../../usercenter/authenticate_realname/authenticate_real_name', () =>
 }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const paths = () => double.log().map((entry) => entry.path);
 
 function memberJson(fields: Record<string, string> = {}) {
@@ -104,7 +103,6 @@ function balanceOf(label: string): string {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
   createAppEventBus();
 });

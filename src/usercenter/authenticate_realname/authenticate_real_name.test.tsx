@@ -3,27 +3,20 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { createAppEventBus } from '../../global_shared_info';
-import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { showDebugLogForTests } from '../../util/device/debug_log';
-import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { AuthenticateRealName } from './authenticate_real_name';
 import { REALNAME_APPLY_PATH, REALNAME_INFO_PATH } from './authenticate_real_name_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const CARD_ID = '110105199003071239';
 const onFile = (status: string) => ok(`{${status}"realname":"王小明","card_id":"${CARD_ID}"}`);
 const NOT_APPLIED = ok('{"status":0}');
@@ -63,8 +56,6 @@ async function fill(name: string, cardId: string) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   happened = [];
   createAppEventBus().on('refreshUserinfo', () => happened.push('event'));
 });

@@ -9,26 +9,20 @@ import {
   NATIVE_ANSWERINGS,
 } from '../../testing/fake_host_transport';
 import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { SMS_CODE_PATH } from '../../util/views/sms_code_requests';
-import { showToast } from '../../util/views/toast';
 import { BindAlipay } from './bind_alipay';
 import { ALIPAY_ACCOUNT_PATH, BIND_ALIPAY_PATH } from './bind_alipay_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const accountInfo = (status: string) =>
   ok(`{"alipay_account_info":{"account":"wang@163.com","realname":"王小明"${status}}}`);
 const UNBOUND = ok('{"alipay_account_info":null}');
@@ -86,8 +80,6 @@ async function callBack(method: string) {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   await DeviceStore.setString('Phone', '13800138000');
   host = installFakeHostTransport();
   host.replies.set('alipay', null);

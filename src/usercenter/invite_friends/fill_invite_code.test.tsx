@@ -6,21 +6,15 @@ import { clearMemorySecureStore } from '../../testing/memory_secure_store';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { SMS_CODE_PATH } from '../../util/views/sms_code_requests';
-import { showToast } from '../../util/views/toast';
 import { FillInviteCode } from './fill_invite_code';
 import { ADD_INVITE_PATH } from './invite_friends_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const OK = '{"status":200,"description":"成功"}';
 const WARNING = '邀请码只允许填写一次\n请仔细核对邀请码';
@@ -58,8 +52,6 @@ async function confirm() {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   await DeviceStore.setString('Phone', '13800138000');
 });
 

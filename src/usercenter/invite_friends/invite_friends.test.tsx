@@ -3,13 +3,13 @@ import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
-import { showToast } from '../../util/views/toast';
 import { CENTER_INDEX_PATH } from '../../util/requests/member_requests';
 import { InviteFriends } from './invite_friends';
 import {
@@ -19,18 +19,12 @@ import {
   INVITE_REG_LIST_PATH,
 } from './invite_friends_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const copied = () => jest.mocked(Clipboard.setStringAsync).mock.calls.map(([text]) => text);
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const FAILED = '{"status":500,"description":"服务繁忙"}';
 const ADDRESS = 'https://tavirel.example/invite?invite_code=TV8K2Q';
 const MEMBER = ok(`{"phone":"13800138000","invite_code":"TV8K2Q","invite_url":"${ADDRESS}"}`);
@@ -74,9 +68,7 @@ const qrModules = () =>
     .findAll((node) => typeof node.props.d === 'string' && node.props.d.length > 0);
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
-  clearMemorySecureStore();
   await DeviceStore.setString('Phone', '13800138000');
 });
 

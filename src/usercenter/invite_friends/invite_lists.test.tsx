@@ -7,15 +7,13 @@ import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { sentRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
-import { showToast } from '../../util/views/toast';
 import { INVITE_AWARD_LIST_PATH, INVITE_REG_LIST_PATH } from './invite_friends_requests';
 import { MyInvitations, MyRewards } from './invite_lists';
 
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const FAILED = '{"status":500,"description":"服务繁忙"}';
 const keepBlanks = { normalizer: (text: string) => text };
 
@@ -36,10 +34,6 @@ async function open(page: ReactElement) {
   await renderNavigator(() => <Text>home</Text>);
   await settle(() => ApplicationRouter.callWidget(page));
 }
-
-beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-});
 
 describe('"我的邀请"', () => {
   it.each([

@@ -13,24 +13,19 @@ import { pullDown, pullUp } from '../../testing/pull_gestures';
 import { sentRequests, tap, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import type { ScrollController } from '../../util/page_state/pull_to_refresh_list';
-import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { UserCenter } from '../../main/user_center/user_center';
 import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyCash } from './my_cash';
 import { ACCOUNT_LOG_PATH, WITHDRAW_APPLY_PATH, WITHDRAW_FEE_PATH } from './my_cash_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const HEADER = ['我的现金', '现金余额', '提现到支付宝', '¥'];
 
 /** The cash log's pages, by "cur_page"; other pages have no rows. */
@@ -66,7 +61,6 @@ const logParams = () =>
     .map(([, params]) => params);
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
   GlobalSharedInfo.token = '';
 });
 

@@ -3,27 +3,21 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { okReply as ok } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { SMS_CODE_PATH } from '../../util/views/sms_code_requests';
-import { showToast } from '../../util/views/toast';
 import { ALIPAY_ACCOUNT_PATH } from '../bind_alipay/bind_alipay_requests';
 import { WITHDRAW_APPLY_PATH, WITHDRAW_FEE_PATH } from './my_cash_requests';
 import { Withdraw, WITHDRAW_RULES } from './withdraw';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
-const ok = (data?: string) => `{"status":200,"description":"成功"${data ? `,"data":${data}` : ''}}`;
 const FAILED = '{"status":500,"description":"服务繁忙"}';
 const accountOf = (account: string) =>
   ok(
@@ -72,8 +66,6 @@ async function fill(amount: string, code: string) {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   await DeviceStore.setString('Phone', '13800138000');
 });
 

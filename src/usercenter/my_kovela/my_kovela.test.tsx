@@ -11,24 +11,19 @@ import { AGREEMENT_PATH } from '../../main/web_page/agreement_requests';
 import { sentRequests, tap, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, type OpenedScreen, renderNavigator } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { stackDepth } from '../../util/navigation/application_router';
-import { showToast } from '../../util/views/toast';
 import { ACCOUNT_LOG_PATH } from '../my_cash/my_cash_requests';
 import { UserCenter } from '../../main/user_center/user_center';
 import { CENTER_INDEX_PATH, GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyKovela } from './my_kovela';
 import { DONATE_POINT_PATH, REALNAME_BY_PHONE_PATH } from './my_kovela_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 const HEADER = ['我的Kovela', '说明', 'Kovela数量', '赠送他人'];
 const RULES = `{"status":200,"description":"获取成功","data":{"title":"Kovela规则","contents":"<p>Kovela可赠送给其他会员</p>"}}`;
 
@@ -60,7 +55,6 @@ async function back(testId: 'app-bar-back' | undefined = undefined) {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
   GlobalSharedInfo.token = '';
   await DeviceStore.setString('Phone', '13800138000');
 });

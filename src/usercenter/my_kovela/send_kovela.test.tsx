@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { clearMemorySecureStore } from '../../testing/memory_secure_store';
+import { reply } from '../../testing/replies';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, type OpenedScreen } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { DeviceStore } from '../../util/device/device_store';
 import { stackDepth } from '../../util/navigation/application_router';
 import { SMS_CODE_PATH } from '../../util/views/sms_code_requests';
@@ -13,14 +14,8 @@ import { DONATE_POINT_PATH, REALNAME_BY_PHONE_PATH } from './my_kovela_requests'
 import { LOOKUP_FAILED, NO_REALNAME, SendKovela } from './send_kovela';
 import { TOO_MUCH } from './send_kovela_rules';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const LI_LEI = '13900139000';
 const HAN_MEI = '13700137000';
@@ -28,7 +23,7 @@ const UNVERIFIED = '13600136000';
 const UNKNOWN = '13500135000';
 
 const nameReply = (realname: string) =>
-  `{"status":200,"description":"获取成功","data":{"realname":${JSON.stringify(realname)}}}`;
+  reply(200, `{"realname":${JSON.stringify(realname)}}`, '获取成功');
 
 function serve({
   names = [
@@ -73,8 +68,6 @@ async function settleReplies(count: number) {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   await DeviceStore.setString('Phone', '13800138000');
 });
 

@@ -3,7 +3,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { goodsLine, OK, okReply, orderRow, REFUSED, scenarioText } from '../../testing/order_rows';
+import { goodsLine, OK, orderRow, REFUSED, scenarioText } from '../../testing/order_rows';
+import { okReply } from '../../testing/replies';
 import {
   GOODS_PICTURE_FILLING_ITS_BOX,
   goodsPictureFits,
@@ -13,7 +14,7 @@ import {
 } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, settle } from '../../testing/test_navigation';
-import { showToast } from '../../util/views/toast';
+import { readToasts } from '../../testing/toasts';
 import { CHANGE_SHIP_ADDR_PATH, SHIP_ADDR_LIST_PATH } from '../user_address/user_address_requests';
 import { GET_ACCOUNT_PATH } from '../../util/requests/member_requests';
 import { MyOrderDetail } from './my_order_detail';
@@ -22,8 +23,6 @@ import {
   CONFIRM_RECEIVE_PATH,
   MEMBER_ORDER_INFO_PATH,
 } from './my_order_requests';
-
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const INFO = MEMBER_ORDER_INFO_PATH;
 const ROW_LABELS = [
@@ -38,8 +37,7 @@ const BUTTONS = ['取消订单', '去付款', '确认收货'];
 const exact = { normalizer: (text: string) => text };
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
-beforeEach(() => jest.mocked(showToast).mockClear());
+const toasts = readToasts();
 
 const SHIPPING =
   '"ship_name":"王小明","ship_phone":"13800138000","ship_addr":"广东省深圳市南山区科兴路10号",' +

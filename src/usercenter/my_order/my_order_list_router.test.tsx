@@ -20,7 +20,7 @@ import {
 } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { openOverHome, settle } from '../../testing/test_navigation';
-import { showToast } from '../../util/views/toast';
+import { readToasts } from '../../testing/toasts';
 import { MyOrderListRouter } from './my_order_list_router';
 import {
   CANCEL_ORDER_PATH,
@@ -29,14 +29,11 @@ import {
   MEMBER_ORDER_LIST_PATH,
 } from './my_order_requests';
 
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
-
 const LIST = MEMBER_ORDER_LIST_PATH;
 const TITLES = ['全部', '待付款', '待发货', '待收货', '已完成'];
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
-beforeEach(() => jest.mocked(showToast).mockClear());
+const toasts = readToasts();
 
 /** Serves the list pages by tab and page; every other page has no rows. */
 function serveList(pages: Record<string, string[]>, others: Record<string, string> = {}) {

@@ -7,6 +7,7 @@ import { UserAddressEntity } from '../../model/user_address_entity';
 import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { parseJsonText } from '../../util/json/json_text';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
 import { showToast } from '../../util/views/toast';
@@ -16,8 +17,6 @@ import {
   CHANGE_SHIP_ADDR_PATH,
   CODE_LIBRARY_PATH,
 } from './user_address_requests';
-
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const area = (no: string, name: string) => `{"item_no":"${no}","item_name":"${name}"}`;
 // 广东 has a city without districts (东莞) before 深圳; 台湾 has no cities.
@@ -40,7 +39,7 @@ const FETCH_AREAS: [string, string] = [CODE_LIBRARY_PATH, '{"code_no":"CityCode"
 const double = setUpServiceDouble(
   `{"${CODE_LIBRARY_PATH}":${LIBRARY_REPLY},"${ADD_SHIP_ADDR_PATH}":${OK},"${CHANGE_SHIP_ADDR_PATH}":${OK}}`,
 );
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 const LI = new UserAddressEntity().fromJson(
   parseJsonText(
@@ -90,8 +89,6 @@ function fill(name: string, phone: string, detail: string) {
 }
 
 const defaultFlag = () => screen.getByRole('checkbox', { name: '是否设为默认' });
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('a new address', () => {
   it('starts empty with the default flag on', async () => {

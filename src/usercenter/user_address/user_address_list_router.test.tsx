@@ -1,4 +1,6 @@
 // The address list in manage and select mode, against the service double.
+import { reply } from '../../testing/replies';
+import { readToasts } from '../../testing/toasts';
 import { DEFAULT_SHIP_ADDR_PATH } from '../../util/requests/default_address_requests';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -9,15 +11,12 @@ import { sentRequests, tap, topField, typeInto, waitForRequests } from '../../te
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { pressBackKey, renderNavigator, settle } from '../../testing/test_navigation';
 import { ApplicationRouter, stackDepth } from '../../util/navigation/application_router';
-import { showToast } from '../../util/views/toast';
 import { UserAddressListRouter } from './user_address_list_router';
 import {
   CHANGE_SHIP_ADDR_PATH,
   DELETE_SHIP_ADDR_PATH,
   SHIP_ADDR_LIST_PATH,
 } from './user_address_requests';
-
-jest.mock('../../util/views/toast', () => ({ showToast: jest.fn() }));
 
 const LIST = SHIP_ADDR_LIST_PATH;
 const WANG =
@@ -31,8 +30,7 @@ const LI =
 // No "is_default": the tag shows, yet the swipe actions treat it as an ordinary address.
 const ZHANG = '{"id":3,"ship_name":"张丽","ship_phone":"13700137000","ship_addr":"上海市浦东新区"}';
 
-const listReply = (...rows: string[]) =>
-  `{"status":200,"description":"获取成功","data":[${rows.join(',')}]}`;
+const listReply = (...rows: string[]) => reply(200, `[${rows.join(',')}]`, '获取成功');
 const OK = '{"status":200,"description":"成功"}';
 const REFUSED = '{"status":-1,"description":"服务繁忙"}';
 
@@ -44,7 +42,7 @@ function serve(list: string, others: Record<string, string> = {}) {
 }
 
 const double = setUpServiceDouble();
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 type Opened = { result: unknown; closed: boolean };
 
@@ -73,8 +71,6 @@ async function swipeAction(name: string, action: '删除' | '默认') {
 }
 
 const listRequests = () => double.log().filter((entry) => entry.path === LIST).length;
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('the address list', () => {
   it('loads with no parameters and shows each address with its tag and "编辑"', async () => {

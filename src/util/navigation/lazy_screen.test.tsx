@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { readToasts } from '../../testing/toasts';
 import { colors } from '../../theme';
 import { renderNavigator, settle } from '../../testing/test_navigation';
 import { showToast } from '../views/toast';
 import { ApplicationRouter, stackDepth } from './application_router';
 import { lazyScreen } from './lazy_screen';
 
-jest.mock('../views/toast', () => ({ showToast: jest.fn() }));
+readToasts();
 
 type Props = { label: string; count: number };
 
@@ -40,7 +41,6 @@ function Failing(): React.ReactElement {
 }
 
 beforeEach(async () => {
-  jest.mocked(showToast).mockClear();
   await renderNavigator(() => <Text>home</Text>);
 });
 

@@ -13,6 +13,7 @@ import type { AccountRecordEntity } from '../../model/account_record_entity';
 import type { BaseResponseEntity } from '../../model/base_response_entity';
 import { animationsSettled } from '../../testing/animation_frames';
 import { pullDown, pullUp } from '../../testing/pull_gestures';
+import { okReply as replyWith } from '../../testing/replies';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { useRefreshListState } from './refresh_list_state';
 import { ToastHost } from '../views/toast_host';
@@ -23,7 +24,6 @@ const double = setUpServiceDouble();
 
 const row = accountRowText;
 const rowsOf = accountRowsText;
-const replyWith = (dataText: string) => `{"status":200,"description":"成功","data":${dataText}}`;
 const pageReply = pageReplyText;
 const BUSY = '{"status":500,"description":"服务繁忙"}';
 

@@ -8,14 +8,12 @@ import { renderNavigator, settle } from '../../testing/test_navigation';
 import { ApplicationRouter } from '../navigation/application_router';
 import { type BusyRequest, type BusyRequestOptions, useBusyRequest } from './busy_request';
 import { SMS_CODE_PATH, sendSmsCode } from './sms_code_requests';
-import { showToast } from './toast';
+import { readToasts } from '../../testing/toasts';
 import { WidgetUtil } from './widget_util';
-
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
 
 const SENT = { status: 200, description: '发送成功' };
 const double = setUpServiceDouble(JSON.stringify({ [SMS_CODE_PATH]: SENT }));
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 // The double's delay runs on the fake clock, so a held reply waits for `release`.
 const HOLD_MS = 1000;
@@ -96,7 +94,6 @@ async function dismissBusyDialog() {
 
 beforeEach(async () => {
   answers = [];
-  jest.mocked(showToast).mockClear();
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   await openActionScreen();
 });

@@ -2,28 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { clearMemorySecureStore } from '../../testing/memory_secure_store';
 import { sentRequests, typeInto, waitForRequests } from '../../testing/screen_steps';
 import { setUpServiceDouble } from '../../testing/service_double_for_tests';
 import { ApplicationRouter } from '../navigation/application_router';
 import { DeviceStore } from '../device/device_store';
 import { useSmsCodeRow, type SmsCodeRowOptions } from './sms_code_row';
 import { renderNavigator, settle } from '../../testing/test_navigation';
+import { readToasts } from '../../testing/toasts';
 import { useTextController } from './text_controller';
 import { showToast } from './toast';
 import { WidgetUtil } from './widget_util';
 import { SMS_CODE_PATH } from './sms_code_requests';
 
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../../testing/memory_secure_store').memorySecureStore,
-);
-jest.mock('./toast', () => ({ showToast: jest.fn() }));
-
 const double = setUpServiceDouble(
   JSON.stringify({ [SMS_CODE_PATH]: { status: 200, description: '发送成功' } }),
 );
-const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
+const toasts = readToasts();
 
 type RowVariant = Omit<SmsCodeRowOptions, 'phone' | 'onNoPhone'>;
 
@@ -78,8 +72,6 @@ async function seconds(count: number) {
 }
 
 beforeEach(() => {
-  jest.mocked(showToast).mockClear();
-  clearMemorySecureStore();
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 
