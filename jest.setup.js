@@ -9,6 +9,16 @@ Object.assign(process.env, testSettings.appEnvironment(workerPort));
 
 require('react-native-gesture-handler/jestSetup');
 
+// Every screen of the app is inside gesture-handler's root view (src/main.tsx), which
+// gesture-handler 3 requires around each GestureDetector; tests render screens and
+// views alone, so they are taken to be inside it too.
+for (const folder of ['src', 'lib/module']) {
+  jest.mock(`react-native-gesture-handler/${folder}/GestureHandlerRootViewContext`, () => ({
+    __esModule: true,
+    default: require('react').createContext(true),
+  }));
+}
+
 // React Native's BackHandler does nothing outside Android; tests get one that keeps
 // its listeners like Android's, with mockPressBack() playing the back key.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { createRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { isLoggedIn } from '../global_shared_info';
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../images';
@@ -56,7 +56,10 @@ export function AccountCard({
         label="现金账户"
         onTap={tap((entity) =>
           openForSuccess(
-            <MyCash cash={entity.fundBalance?.value ?? 0} controller={createRef<ScrollView>()} />,
+            <MyCash
+              cash={entity.fundBalance?.value ?? 0}
+              controller={createRef<ScrollViewInstance>()}
+            />,
             reloadBalance,
           ),
         )}
@@ -78,7 +81,7 @@ export function AccountCard({
           openForSuccess(
             <MyKovela
               totalKovela={entity.pointBalance?.value ?? 0}
-              controller={createRef<ScrollView>()}
+              controller={createRef<ScrollViewInstance>()}
             />,
             reloadBalance,
           ),

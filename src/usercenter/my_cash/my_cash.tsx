@@ -1,6 +1,6 @@
 // "我的现金": the cash balance, the road to the withdrawal and the cash log below.
 import React, { type RefObject } from 'react';
-import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { colors, walletColors, walletSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
@@ -15,7 +15,7 @@ type Props = {
   /** The cash balance to show and to hand to the withdrawal; none shows 0. */
   cash?: number;
   /** Made by the opener for this opening; the log scrolls by itself. */
-  controller?: RefObject<ScrollView | null>;
+  controller?: RefObject<ScrollViewInstance | null>;
 };
 
 /** The cash account; it closes with "success" after a withdrawal made from it. */

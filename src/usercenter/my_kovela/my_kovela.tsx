@@ -2,7 +2,7 @@
 // Kovela log below.
 import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { useOpenAgreement } from '../../main/web_page/agreement';
@@ -20,7 +20,7 @@ type Props = {
   /** The Kovela balance to show and to hand to the transfer; none shows 0. */
   totalKovela?: number;
   /** Made by the opener for this opening; the log scrolls by itself. */
-  controller?: RefObject<ScrollView | null>;
+  controller?: RefObject<ScrollViewInstance | null>;
 };
 
 /** The Kovela account; it closes with "success" after a transfer made from it. */
