@@ -11,7 +11,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { addressSizes, colors } from '../../theme';
@@ -223,26 +223,20 @@ export function AddressSwipeRow({
   const [rowWidth, setRowWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => new RowSwipe(setOpen));
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-TAP_SLOP, TAP_SLOP])
-        .onUpdate((event) => swipe.move(event.translationX))
-        .onEnd((event) => swipe.release(event.translationX, event.velocityX))
-        .withTestId('address-swipe'),
-    [swipe],
-  );
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .enabled(open)
-        .shouldCancelWhenOutside(true)
-        .onStart(() => swipe.tapped())
-        .withTestId('address-swipe-tap'),
-    [swipe, open],
-  );
+  const pan = usePanGesture({
+    runOnJS: true,
+    activeOffsetX: [-TAP_SLOP, TAP_SLOP],
+    onUpdate: (event) => swipe.move(event.translationX),
+    onDeactivate: (event) => swipe.release(event.translationX, event.velocityX),
+    testID: 'address-swipe',
+  });
+  const tap = useTapGesture({
+    runOnJS: true,
+    enabled: open,
+    shouldCancelWhenOutside: true,
+    onActivate: () => swipe.tapped(),
+    testID: 'address-swipe-tap',
+  });
   const closeThen = (action: () => void) => () => {
     swipe.close();
     action();
