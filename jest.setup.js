@@ -18,6 +18,16 @@ jest.mock(
 // Toasts are drawn as in the app and counted; a test reads them with readToasts().
 jest.mock('./src/util/views/toast', () => jest.requireActual('./src/testing/toasts').toastModule);
 
+// Every screen of the app is inside gesture-handler's root view (src/main.tsx), which
+// gesture-handler 3 requires around each GestureDetector; tests render screens and
+// views alone, so they are taken to be inside it too.
+for (const folder of ['src', 'lib/module']) {
+  jest.mock(`react-native-gesture-handler/${folder}/GestureHandlerRootViewContext`, () => ({
+    __esModule: true,
+    default: require('react').createContext(true),
+  }));
+}
+
 // React Native's BackHandler does nothing outside Android; tests get one that keeps
 // its listeners like Android's, with mockPressBack() playing the back key.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {

@@ -18,6 +18,7 @@ const {
   measureEnvelopeInNode,
   reportEnvelope,
 } = require('./bench_envelope');
+const { measureEnvelopeOnHermes, reportHermes } = require('./bench_hermes');
 const { buildWeb } = require('./build_web');
 const { serveStatic } = require('./static_server');
 const testSettings = require('../service_double/test_settings');
@@ -109,7 +110,10 @@ async function envelope(browser, settings) {
     const page = await context.newPage();
     await page.goto(`${web.url}/`);
     const times = await measureEnvelopeInChromium(page, { rounds });
-    return reportEnvelope('Chromium', 'crypto-js', times, ENVELOPE_GOALS.chromium) && inNode;
+    const inChromium = reportEnvelope('Chromium', 'crypto-js', times, ENVELOPE_GOALS.chromium);
+    console.log('\n== The envelope round trip on a Hermes VM, the 2.7 KB map and a 30 KB page');
+    const onHermes = reportHermes(measureEnvelopeOnHermes({ rounds }));
+    return inChromium && inNode && onHermes;
   } finally {
     await context.close();
     await web.close();

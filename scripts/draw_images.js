@@ -1031,7 +1031,7 @@ function indexSource() {
   const sizes = sorted.map((p) => `  'images/${fileName(p)}': { width: ${p.w}, height: ${p.h} },`);
   return [
     "// The app's own pictures, keyed by their asset path. Written by scripts/draw_images.js.",
-    "import type { ImageSourcePropType } from 'react-native';",
+    "import type { ImageRequireSource } from 'react-native';",
     '',
     'const sources = {',
     ...sources,
@@ -1039,7 +1039,7 @@ function indexSource() {
     '',
     'export type ImageName = keyof typeof sources;',
     '',
-    'export const IMAGES: Record<ImageName, ImageSourcePropType> = sources;',
+    'export const IMAGES: Record<ImageName, ImageRequireSource> = sources;',
     '',
     "// Each picture's own size in layout units (its files hold three pixels per unit).",
     'export const IMAGE_SIZES: Record<ImageName, { width: number; height: number }> = {',

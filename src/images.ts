@@ -1,5 +1,5 @@
 // The app's own pictures, keyed by their asset path. Written by scripts/draw_images.js.
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource } from 'react-native';
 
 const sources = {
   'images/add_user_address.png': require('../assets/images/add_user_address.png'),
@@ -79,7 +79,7 @@ const sources = {
 
 export type ImageName = keyof typeof sources;
 
-export const IMAGES: Record<ImageName, ImageSourcePropType> = sources;
+export const IMAGES: Record<ImageName, ImageRequireSource> = sources;
 
 // Each picture's own size in layout units (its files hold three pixels per unit).
 export const IMAGE_SIZES: Record<ImageName, { width: number; height: number }> = {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
@@ -66,22 +66,19 @@ export function PurchaseSheet({ goodsInfo, onQuantity, onClose, onConfirm }: Pro
     slideTo(offset, 0, sizes.slideMs);
   }, [offset]);
 
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY / getRootScale())))
-        .onEnd((event) => {
-          const dragged = Math.max(0, event.translationY / getRootScale());
-          const speed = event.velocityY / getRootScale();
-          const closes = dragged > height * sizes.dragCloseShare || speed > sizes.dragCloseSpeed;
-          if (closes) onClose();
-          else slideTo(offset, 0, sizes.slideMs);
-        })
-        .withTestId('purchase-sheet-drag'),
-    [offset, height, onClose],
-  );
+  const drag = usePanGesture({
+    runOnJS: true,
+    activeOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+    onUpdate: (event) => offset.setValue(Math.max(0, event.translationY / getRootScale())),
+    onDeactivate: (event) => {
+      const dragged = Math.max(0, event.translationY / getRootScale());
+      const speed = event.velocityY / getRootScale();
+      const closes = dragged > height * sizes.dragCloseShare || speed > sizes.dragCloseSpeed;
+      if (closes) onClose();
+      else slideTo(offset, 0, sizes.slideMs);
+    },
+    testID: 'purchase-sheet-drag',
+  });
 
   const slid = useMemo(() => ({ transform: [{ translateY: offset }] }), [offset]);
 

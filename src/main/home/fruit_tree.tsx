@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ViewInstance,
+} from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import type { KovelaPickEntity } from '../../model/kovela_pick_entity';
@@ -24,7 +32,7 @@ const BOB_DEPTH = 3;
  * member comes back.
  */
 function useTreeBox() {
-  const treeKey = useRef<View>(null);
+  const treeKey = useRef<ViewInstance>(null);
   const size = useRef<{ width: number; height: number }>(undefined);
   const [box, setBox] = useState<TreeBox>();
   const shown = usePageShown();

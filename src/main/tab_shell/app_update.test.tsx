@@ -145,7 +145,7 @@ beforeEach(() => {
       .spyOn(PermissionsAndroid, 'request')
       .mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED),
   };
-  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   fileSystem.files.clear();
   fileSystem.downloads.length = 0;
   fileSystem.serve.current = (url) => `package from ${url}`;

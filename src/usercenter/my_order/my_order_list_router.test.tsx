@@ -278,7 +278,7 @@ describe('the actions of a card', () => {
       await settle(() => fireEvent.press(screen.getByTestId('modal-barrier')));
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
       await takeAction();
-      await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(1));
+      await waitFor(() => expect(screen.getAllByTestId('order-card').length).toBe(1));
       expect(sentRequests(double).filter(([sent]) => sent === path)).toHaveLength(1);
     },
   );
@@ -291,12 +291,12 @@ describe('the actions of a card', () => {
     await openList(0);
     await screen.findByText('商品S2');
     await switchTo('待付款');
-    await waitFor(() => expect(screen.getAllByText('商品S1')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText('商品S1').length).toBe(2));
     await switchTo('全部');
     await tapButton('取消订单');
     await tap('确定');
     await waitForRequests(double, 3);
-    await waitFor(() => expect(screen.getAllByText('商品S1')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('商品S1').length).toBe(1));
     expect(screen.getByText('商品S2')).toBeTruthy();
     await switchTo('待付款');
     expect(screen.getByText('商品S1')).toBeTruthy();

@@ -3,7 +3,7 @@
 // fully open, each is a quarter of the row wide.
 import React, { type ReactNode, useMemo, useState } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, usePanGesture, useTapGesture } from 'react-native-gesture-handler';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { addressSizes, colors } from '../../theme';
@@ -183,27 +183,21 @@ export function AddressSwipeRow({
   const [rowWidth, setRowWidth] = useState(0);
   const [open, setOpen] = useState(false);
   const [swipe] = useState(() => new RowSwipe(setOpen));
-  const pan = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        // The swipe starts where a tap ends.
-        .activeOffsetX([-TAP_SLOP, TAP_SLOP])
-        .onUpdate((event) => swipe.move(event.translationX))
-        .onEnd((event) => swipe.release(event.translationX, event.velocityX))
-        .withTestId('address-swipe'),
-    [swipe],
-  );
-  const tap = useMemo(
-    () =>
-      Gesture.Tap()
-        .runOnJS(true)
-        .enabled(open)
-        .shouldCancelWhenOutside(true)
-        .onStart(() => swipe.tapped())
-        .withTestId('address-swipe-tap'),
-    [swipe, open],
-  );
+  const pan = usePanGesture({
+    runOnJS: true,
+    // The swipe starts where a tap ends.
+    activeOffsetX: [-TAP_SLOP, TAP_SLOP],
+    onUpdate: (event) => swipe.move(event.translationX),
+    onDeactivate: (event) => swipe.release(event.translationX, event.velocityX),
+    testID: 'address-swipe',
+  });
+  const tap = useTapGesture({
+    runOnJS: true,
+    enabled: open,
+    shouldCancelWhenOutside: true,
+    onActivate: () => swipe.tapped(),
+    testID: 'address-swipe-tap',
+  });
   const closeThen = (action: () => void) => () => {
     swipe.close();
     action();

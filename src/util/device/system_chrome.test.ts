@@ -1,31 +1,15 @@
 import { StatusBar } from 'react-native';
 
-import { onlyOn } from '../../testing/only_on';
 import { makeStatusBarTransparent } from './system_chrome';
 
 afterEach(() => jest.restoreAllMocks());
 
-function statusBarCalls() {
-  return {
-    background: jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined),
-    translucent: jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => undefined),
-  };
-}
-
-onlyOn('android', 'the status bar', () => {
-  it('becomes transparent and drawn over', () => {
-    const calls = statusBarCalls();
-    makeStatusBarTransparent();
-    expect(calls.background.mock.calls).toEqual([['transparent']]);
-    expect(calls.translucent.mock.calls).toEqual([[true]]);
-  });
-});
-
-onlyOn('ios', 'the status bar', () => {
-  it('is left to the platform, which has no status bar colour', () => {
-    const calls = statusBarCalls();
-    makeStatusBarTransparent();
-    expect(calls.background).not.toHaveBeenCalled();
-    expect(calls.translucent).not.toHaveBeenCalled();
+describe('the status bar', () => {
+  it('is left transparent to the platform: nothing is set, and no setter that is gone is called', () => {
+    const style = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => undefined);
+    const hidden = jest.spyOn(StatusBar, 'setHidden').mockImplementation(() => undefined);
+    expect(() => makeStatusBarTransparent()).not.toThrow();
+    expect(style).not.toHaveBeenCalled();
+    expect(hidden).not.toHaveBeenCalled();
   });
 });

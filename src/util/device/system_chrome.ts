@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform, StatusBar } from 'react-native';
+import { Platform } from 'react-native';
 
 // Android's SCREEN_ORIENTATION_SENSOR_PORTRAIT: portrait up and portrait down.
 const ANDROID_SENSOR_PORTRAIT = 7;
@@ -17,12 +17,10 @@ export function lockPortrait(): Promise<void> {
 }
 
 /**
- * Makes the status bar transparent and leaves every other overlay setting (icon
- * brightness included) to the platform. Only Android has a status bar colour; an
- * app drawn edge to edge has it transparent already.
+ * Leaves the status bar transparent and drawn over, with every other overlay
+ * setting (icon brightness included) left to the platform. There is nothing to
+ * set any more: the app is drawn edge to edge on Android, where the platform keeps
+ * the status bar transparent (React Native no longer sets its colour or
+ * translucency), and iOS has no status bar colour.
  */
-export function makeStatusBarTransparent(): void {
-  if (Platform.OS !== 'android') return;
-  StatusBar.setBackgroundColor('transparent');
-  StatusBar.setTranslucent(true);
-}
+export function makeStatusBarTransparent(): void {}

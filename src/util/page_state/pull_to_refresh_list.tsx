@@ -9,9 +9,10 @@ import {
   Platform,
   StyleSheet,
   View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector, useNativeGesture, usePanGesture } from 'react-native-gesture-handler';
 
 import { refreshSizes } from '../../theme';
 import { slideTo } from '../views/motion';
@@ -82,7 +83,7 @@ export function PullToRefreshList<T>({
   useEffect(() => drag.attach(scope, listRef.current));
   // A mouse drag released over a row would click it: on the web the rows and the
   // header views never get the click that ends a drag.
-  const rowsRef = useRef<View>(null);
+  const rowsRef = useRef<ViewInstance>(null);
   useEffect(() => {
     const rows = rowsRef.current as unknown as EventTarget | null;
     if (Platform.OS !== 'web' || !rows) return undefined;
@@ -90,19 +91,18 @@ export function PullToRefreshList<T>({
   }, []);
   useEffect(() => drag.settle(status.header), [drag, status.header]);
 
-  const gestures = useMemo(() => {
-    const native = Gesture.Native();
-    let pan = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY([-DRAG_SLOP, DRAG_SLOP])
-      .failOffsetX([-SIDEWAYS_SLOP, SIDEWAYS_SLOP])
-      .onBegin(() => drag.begin())
-      .onUpdate((event) => drag.move(event.translationY))
-      .onFinalize(() => drag.release())
-      .withTestId('pull-to-refresh');
-    if (!dragScrollsList) pan = pan.simultaneousWithExternalGesture(native);
-    return { pan, native };
-  }, [drag]);
+  // The list's own scrolling, which the pull goes along with on the phones.
+  const native = useNativeGesture({ runOnJS: true });
+  const pan = usePanGesture({
+    runOnJS: true,
+    activeOffsetY: [-DRAG_SLOP, DRAG_SLOP],
+    failOffsetX: [-SIDEWAYS_SLOP, SIDEWAYS_SLOP],
+    onBegin: () => drag.begin(),
+    onUpdate: (event) => drag.move(event.translationY),
+    onFinalize: () => drag.release(),
+    testID: 'pull-to-refresh',
+    simultaneousWith: dragScrollsList ? undefined : native,
+  });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -143,17 +143,13 @@ export function PullToRefreshList<T>({
   );
 
   return (
-    <GestureDetector gesture={gestures.pan}>
+    <GestureDetector gesture={pan}>
       <View style={styles.clip} testID="refresh-clip">
         <Animated.View ref={rowsRef} style={[styles.fill, shifted]}>
           <View style={styles.header}>
             <RefreshHeader status={status.header} />
           </View>
-          {dragScrollsList ? (
-            list
-          ) : (
-            <GestureDetector gesture={gestures.native}>{list}</GestureDetector>
-          )}
+          {dragScrollsList ? list : <GestureDetector gesture={native}>{list}</GestureDetector>}
         </Animated.View>
       </View>
     </GestureDetector>

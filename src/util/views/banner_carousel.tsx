@@ -3,6 +3,7 @@ import {
   Animated,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -30,7 +31,7 @@ type Props = {
  * own, 1000 ms on the ease curve, that scrolls the pages frame by frame.
  */
 export function BannerCarousel({ itemCount, itemBuilder, onTap, width, height }: Props) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const position = useRef(0);
   const turning = useRef(false);
   const [offset] = useState(() => new Animated.Value(0));

@@ -7,6 +7,7 @@ import {
   Platform,
   Pressable,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -34,7 +35,7 @@ type PagerParts = {
   width: number;
   setWidth: (width: number) => void;
   shown: ReadonlySet<number>;
-  scroller: React.RefObject<ScrollView | null>;
+  scroller: React.RefObject<ScrollViewInstance | null>;
   scrolledTo: (x: number) => void;
   keepAlive: (index: number, wanted: boolean) => void;
 };
@@ -44,7 +45,7 @@ function useTabPager(count: number, initialIndex: number): TabPagerState {
   const [tabIndex, setTabIndex] = useState(initialIndex);
   const [width, setWidth] = useState(DESIGN_WIDTH);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([initialIndex]));
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const offset = useRef(initialIndex * DESIGN_WIDTH);
   const lastPage = useRef(initialIndex);
   const pageDrivesTab = useRef(true);
