@@ -261,6 +261,7 @@ describe('the home tab in the tab shell', () => {
     expect(placeOf(101)).toEqual(before);
     expect(screen.getByLabelText('0.50000')).toBeTruthy();
     expect(sent(POINT_TREE_BUILD_PATH)).toHaveLength(1);
+    await animationsSettled();
   });
 });
 

@@ -1,6 +1,5 @@
-/**
- * @jest-environment jsdom
- */
+import { JSDOM } from 'jsdom';
+
 import { keepDragClicksFrom, movedPastTap } from './tap_or_drag';
 
 describe('a tap or a drag', () => {
@@ -22,8 +21,9 @@ describe('a tap or a drag', () => {
 });
 
 describe('the clicks kept from a list on the web', () => {
-  /** A list holding one row, whose clicks are counted. */
+  /** A list holding one row, whose clicks are counted, in a page of its own. */
   function listWithRow() {
+    const { document, MouseEvent } = new JSDOM('<body></body>').window;
     const list = document.createElement('div');
     const row = document.createElement('div');
     list.appendChild(row);
