@@ -47,6 +47,10 @@ async function openPools() {
 
 const sent = () => double.log().map((entry) => entry.paramsText);
 
+// A list draws the rows a change brought on a timer of its own (50 ms after the
+// change); each test lets that draw land before it ends.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 80))));
+
 describe('the promotion-star pool', () => {
   it('shows 0 figures before the reply, then the figures and rows of pool 3', async () => {
     servePools([
