@@ -11,6 +11,30 @@ const { ensureChromium } = require('../scripts/chromium');
 
 const FRAME_PROBE_PATH = '/e2e/frame_probe.html';
 
+// Blanks that the browser does not trim from an address but JavaScript's trim() does.
+const UNTRIMMED_BLANKS = ['\u00a0', '\ufeff', '\u2028'];
+
+/**
+ * Pages of another origin that lead their frame to the probe of the app's origin: by
+ * a redirect, by navigating themselves, by framing it.
+ * @param {string} appProbe
+ */
+function pagesLeadingTo(appProbe) {
+  const dir = path.join(__dirname, '..', '.cache', 'e2e-pages');
+  fs.mkdirSync(dir, { recursive: true });
+  const written = (/** @type {string} */ name, /** @type {string} */ body) => {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, `<!doctype html><meta charset="utf-8" /><title>${name}</title>${body}`);
+    return { path: `/e2e/${name}`, file };
+  };
+  const address = JSON.stringify(appProbe);
+  return [
+    { path: '/e2e/redirect_to_app', redirect: appProbe },
+    written('navigate_to_app.html', `<script>location.href = ${address};</script>`),
+    written('frame_of_app.html', `<iframe title="nested" src=${address}></iframe>`),
+  ];
+}
+
 module.exports = async function globalSetup() {
   const exportDir = path.join(__dirname, '..', '.cache', 'web-e2e');
   if (!fs.existsSync(path.join(exportDir, 'index.html'))) {
@@ -20,20 +44,31 @@ module.exports = async function globalSetup() {
   }
   process.env.CHROMIUM_PATH = ensureChromium();
   // The same page from the app's origin and from the double's, another origin.
-  const pages = [
-    { path: FRAME_PROBE_PATH, file: path.join(__dirname, 'fixtures', 'frame_probe.html') },
-  ];
+  const probe = {
+    path: FRAME_PROBE_PATH,
+    file: path.join(__dirname, 'fixtures', 'frame_probe.html'),
+  };
+  const doubleOrigin = `http://${testSettings.host}:${testSettings.port}`;
+  const webOrigin = `http://${testSettings.host}:${testSettings.webPort}`;
   const double = createServiceDouble({
     host: testSettings.host,
     port: testSettings.port,
     settings: testSettings.envelope,
     quiet: true,
-    pages,
+    pages: [probe, ...pagesLeadingTo(webOrigin + FRAME_PROBE_PATH)],
   });
   await double.listen();
-  const web = await serveStatic(exportDir, testSettings.webPort, testSettings.host, { pages });
+  // An address of the double's probe behind such a blank is, to the browser, a path on
+  // the app's own origin: the probe answers there too.
+  const behindBlanks = UNTRIMMED_BLANKS.map((blank) => ({
+    path: `/${blank}${doubleOrigin}${FRAME_PROBE_PATH}`,
+    file: probe.file,
+  }));
+  const web = await serveStatic(exportDir, testSettings.webPort, testSettings.host, {
+    pages: [probe, ...behindBlanks],
+  });
   process.env.TAVIREL_WEB_URL = web.url;
-  process.env.TAVIREL_DOUBLE_URL = `http://${testSettings.host}:${testSettings.port}`;
+  process.env.TAVIREL_DOUBLE_URL = doubleOrigin;
   process.env.TAVIREL_FRAME_PROBE_PATH = FRAME_PROBE_PATH;
   // @ts-ignore handed to the teardown
   globalThis.__tavirelServers = { double, web };

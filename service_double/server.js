@@ -131,10 +131,11 @@ function demoPage(path) {
  *   scenarios?: Record<string, unknown>,
  *   quiet?: boolean,
  *   demoState?: boolean,
- *   pages?: {path: string, file: string}[],
+ *   pages?: ({path: string, file: string} | {path: string, redirect: string})[],
  * }} options `demoState`: remember what the member changes (the demo's double);
  *   otherwise only a test switches that on, until the next reset; `pages`: HTML
- *   files of a browser test's own, served at their paths
+ *   files of a browser test's own, served at their paths, or redirects to another
+ *   address
  */
 function createServiceDouble(options) {
   const host = options.host ?? '127.0.0.1';
@@ -356,6 +357,10 @@ function createServiceDouble(options) {
       }
       const extraPage = options.pages?.find((page) => page.path === path);
       if (req.method === 'GET' && extraPage) {
+        if ('redirect' in extraPage) {
+          res.writeHead(302, { Location: extraPage.redirect, 'Cache-Control': 'no-store' });
+          return res.end();
+        }
         return send(res, 200, fs.readFileSync(extraPage.file, 'utf8'), 'text/html; charset=utf-8');
       }
       if (req.method === 'GET' && path.startsWith('/demo-pages/')) {
