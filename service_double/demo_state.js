@@ -1,10 +1,10 @@
 // @ts-check
-// What the demo member changed while the double runs: picked fruit, orders and
-// their payments, delivery addresses, withdrawals, Kovela transfers, the
-// real-name check, the Alipay binding, the inviter's code, and the passwords of
-// registrations, password recoveries and changes. While
-// it remembers, the double asks it for the reply of every path in its table; it
-// starts from the scenarios' replies and lays the member's changes over them.
+// What the demo's members changed while the double runs: picked fruit, orders and
+// their payments, delivery addresses, withdrawals, Kovela transfers, the real-name
+// check, the Alipay binding, the inviter's code, and the passwords that
+// registrations, password recoveries and changes set. While it remembers, the
+// double asks it for the reply of every path in its table; it starts from the
+// scenarios' replies and lays the members' changes over them.
 // What it remembers answers first; a handler answers nothing (undefined) for what
 // it does not remember, and the scenarios' reply goes out instead. A request that
 // the remembered state allows but the scenarios refuse stays refused, and nothing
