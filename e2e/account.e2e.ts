@@ -123,7 +123,7 @@ describe('the registration in a browser', () => {
 
   it('registers a new member and returns with no result', async () => {
     await openScreen('register', '欢迎注册Tavirel');
-    await fillField(app.page, '手机号', '13700137000');
+    await fillField(app.page, '手机号', '13600136000');
     await fillField(app.page, '密    码', 'demo1234');
     await fillField(app.page, '验证码', '123456');
     await tapText(app.page, '注册');

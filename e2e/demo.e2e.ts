@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { LOGIN_PATH } from '../src/login/account_requests';
+import { INDEX_STAT_PATH } from '../src/main/home/home_requests';
 import { ORDER_PAY_PATH } from '../src/mall/mall_requests';
 import { WITHDRAW_APPLY_PATH } from '../src/usercenter/my_cash/my_cash_requests';
 import {
@@ -11,6 +13,7 @@ import {
   setUpAppSession,
 } from './harness';
 import {
+  closeRegisterTips,
   fillField,
   loadRememberingDemo,
   openLoggedIn,
@@ -34,6 +37,26 @@ async function payLastPayment(page: Page) {
   expect(await serviceDouble.settleDemoPayment(calls[calls.length - 1].args)).toBe(true);
   await nativeCallback(page, 'paySuccess', null);
 }
+
+/**
+ * A logged-out start, through the welcome card's "立即注册" to the login screen, once
+ * the home tab has shown its counts.
+ */
+async function openLoginFromWelcome(page: Page) {
+  await page.getByText('注册用户：35620').waitFor();
+  await page.getByLabel('注册', { exact: true }).click();
+  await page.getByText('第三方快捷登录', { exact: true }).waitFor();
+}
+
+/** Logs in on the login screen, which shows its toast on a refusal. */
+async function logIn(page: Page, phone: string, password: string) {
+  await fillField(page, '手机号', phone);
+  await fillField(page, '密    码', password);
+  await page.getByText('登录', { exact: true }).last().click();
+}
+
+/** The login screen's "注册" in its corner, or the registration's own button. */
+const registerText = (page: Page) => page.getByText('注册', { exact: true }).last();
 
 /** The order cards of the order list, newest first. */
 const orderCards = (page: Page) => page.getByTestId('order-card');
@@ -201,5 +224,74 @@ describe('the demo', () => {
     await enter('AB12CD');
     await page.getByText('补填邀请码', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('补填推荐码', { exact: true }).waitFor({ state: 'detached' });
+  });
+
+  it('lets a member registered in the demo log in, and refuses its phone a second time', async () => {
+    const page = await app.open();
+    await openLoginFromWelcome(page);
+    const register = async (phone: string) => {
+      await registerText(page).click();
+      await page.getByText('欢迎注册Tavirel', { exact: true }).waitFor();
+      await fillField(page, '手机号', phone);
+      await fillField(page, '密    码', 'fresh 1');
+      await fillField(page, '验证码', '000000');
+      await registerText(page).click();
+    };
+
+    await register('13600136000');
+    await page.getByText('注册成功，请登录', { exact: true }).waitFor();
+    await page.getByText('欢迎注册Tavirel', { exact: true }).waitFor({ state: 'detached' });
+    await register('13600136000');
+    await page.getByText('该手机号已注册', { exact: true }).waitFor();
+    await screenshot(page, 'demo-second-registration-refused');
+    await page.getByTestId('app-bar-back').last().click();
+    await page.getByText('欢迎注册Tavirel', { exact: true }).waitFor({ state: 'detached' });
+
+    await logIn(page, '13600136000', 'wrong');
+    await page.getByText('账号或密码错误', { exact: true }).waitFor();
+    await logIn(page, '13600136000', 'fresh 1');
+    await page.getByText('第三方快捷登录', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('demo-token-13600136000');
+    // The home tab reloads its figures with the new member's token.
+    await page.getByText('520.50000', { exact: true }).waitFor();
+    expect((await sentParams(INDEX_STAT_PATH)).at(-1)).toBe(
+      '{"login_token":"demo-token-13600136000"}',
+    );
+  });
+
+  it('logs in with the recovered password and refuses the old one', async () => {
+    const page = await app.open();
+    await openLoginFromWelcome(page);
+    await tapText(page, '忘记密码?');
+    await fillField(page, '手机号', '13800138000');
+    await fillField(page, '验证码', '000000');
+    await fillField(page, '新密码', 'found 1');
+    await fillField(page, '确认密码', 'found 1');
+    await tapText(page, '提交');
+    await page.getByText('重置密码成功，请登录', { exact: true }).waitFor();
+    await page.getByText('找回密码', { exact: true }).waitFor({ state: 'detached' });
+
+    await logIn(page, '13800138000', 'demo1234');
+    await page.getByText('账号或密码错误', { exact: true }).waitFor();
+    await screenshot(page, 'demo-password-before-recovery-refused');
+    await logIn(page, '13800138000', 'found 1');
+    await page.getByText('第三方快捷登录', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByText('520.50000', { exact: true }).waitFor();
+    await page.getByText('120.5', { exact: true }).waitFor();
+    expect((await sentParams(LOGIN_PATH)).length).toBe(2);
+  });
+
+  it("shows a logged-out member the member counts and nobody's figures", async () => {
+    const page = await app.open();
+    await closeRegisterTips(page);
+    await page.getByText('VIP用户：1288').waitFor();
+    await page.getByText('注册用户：35620').waitFor();
+    // Both pills show "0", as for a home tab without figures.
+    expect(await page.getByText('0', { exact: true }).count()).toBe(2);
+    for (const figure of ['120.5', '520.50000', '1288.5']) {
+      expect(await page.getByText(figure, { exact: true }).count()).toBe(0);
+    }
+    expect(await sentParams(INDEX_STAT_PATH)).toEqual(['{}']);
+    await screenshot(page, 'demo-home-logged-out');
   });
 });

@@ -1,9 +1,10 @@
 // @ts-check
-// What the demo member changed while the double runs: picked fruit, orders and
-// their payments, delivery addresses, withdrawals, Kovela transfers, the
-// real-name check, the Alipay binding, the inviter's code and the password. While
-// it remembers, the double asks it for the reply of every path in its table; it
-// starts from the scenarios' replies and lays the member's changes over them.
+// What the demo's members changed while the double runs: picked fruit, orders and
+// their payments, delivery addresses, withdrawals, Kovela transfers, the real-name
+// check, the Alipay binding, the inviter's code, and the passwords that
+// registrations, password recoveries and changes set. While it remembers, the
+// double asks it for the reply of every path in its table; it starts from the
+// scenarios' replies and lays the members' changes over them.
 // What it remembers answers first; a handler answers nothing (undefined) for what
 // it does not remember, and the scenarios' reply goes out instead. A request that
 // the remembered state allows but the scenarios refuse stays refused, and nothing
@@ -35,8 +36,10 @@ const { timeText } = require('./envelope');
  *   payments: Map<string, PendingPayment>,
  *   counter: number,
  *   inviterCode: string | undefined,
- *   password: {phone: string, current: string, accepted: string} | undefined,
+ *   passwords: Map<string, string>,
  * }} DemoMemory
+ *   `passwords`: phone to password of the members registered in the demo and of those
+ *   whose password was reset or changed; the scenarios know the others'
  * @typedef {(memory: DemoMemory, request: DemoRequest) => unknown} PathHandler the reply
  *   to send, or undefined to send the scenarios' reply
  * @typedef {'fund_balance' | 'point_balance'} BalanceField the cash or the Kovela balance
@@ -49,6 +52,7 @@ const ORDER_INFO = '/mobile/memberOrder/memberOrderInfo';
 const ADDRESS_LIST = '/mobile/ship/shipAddrList';
 const CENTER_INDEX = '/mobile/center/index';
 const LOGIN = '/mobile/member/login';
+const REGISTER = '/mobile/member/register';
 // The home tab's figures that are the member's own balances.
 const MEMBER_FIGURES = ['active_balance', 'point_balance', 'fund_balance'];
 // Paged scenario lists are read page by page up to here.
@@ -74,7 +78,7 @@ function emptyMemory() {
     payments: new Map(),
     counter: 0,
     inviterCode: undefined,
-    password: undefined,
+    passwords: new Map(),
   };
 }
 
@@ -274,19 +278,23 @@ function withBalances(memory, { reply }) {
 
 /**
  * The home statistics, whose activity value, Kovela and cash are the member's
- * balances as the account shows them.
+ * balances as the account shows them. Asked without a login token they are the
+ * member counts alone: nobody's figures.
  * @type {PathHandler}
  */
 function homeStatistics(memory, request) {
-  const { scenario, reply } = request;
+  const { params, scenario, reply } = request;
   if (!isSuccess(reply)) return reply;
-  const account = dataOf(withBalances(memory, { ...request, reply: scenario(ACCOUNT, {}) }));
   const answer = /** @type {JsonObject} */ (copy(reply));
   const data = dataOf(answer);
-  if (data && account) {
-    for (const field of MEMBER_FIGURES) {
-      if (field in account) data[field] = account[field];
-    }
+  if (!data) return answer;
+  if (text(params.login_token) === '') {
+    for (const field of MEMBER_FIGURES) delete data[field];
+    return answer;
+  }
+  const account = dataOf(withBalances(memory, { ...request, reply: scenario(ACCOUNT, {}) }));
+  for (const field of MEMBER_FIGURES) {
+    if (account && field in account) data[field] = account[field];
   }
   return answer;
 }
@@ -759,39 +767,79 @@ function inviteFlag(memory, { reply }) {
   return success({ ...(dataOf(reply) ?? {}), add_invite_flag: '0' }, reply);
 }
 
-// ---- password
+// ---- passwords: registration, recovery, change and login
+
+/** The demo's login token of a member, named by the phone as the scenarios name theirs. */
+function tokenOf(/** @type {string} */ phone) {
+  return `demo-token-${phone}`;
+}
 
 /**
- * A password change of the member: from the first one on, the member's password
- * is the one remembered here.
+ * Whether the phone belongs to a member: one the demo registered or whose password
+ * it set, or one whose registration the scenarios refuse as taken.
+ * @param {DemoMemory} memory @param {ScenarioLookup} scenario @param {string} phone
+ */
+function isMember(memory, scenario, phone) {
+  return memory.passwords.has(phone) || isRefusal(scenario(REGISTER, { phone }));
+}
+
+/**
+ * The phone of the member who sent the request: the one its login token names, or the
+ * scenarios' member.
+ * @param {DemoMemory} memory @param {ScenarioLookup} scenario @param {JsonObject} params
+ */
+function senderPhone(memory, scenario, params) {
+  const token = text(params.login_token);
+  const own = [...memory.passwords.keys()].find((phone) => token === tokenOf(phone));
+  return own ?? text(memberInfo(scenario).phone);
+}
+
+/** @type {PathHandler} */
+function register(memory, { params, reply }) {
+  const phone = text(params.phone);
+  if (memory.passwords.has(phone)) return refused('该手机号已注册', 500);
+  if (isRefusal(reply)) return reply;
+  memory.passwords.set(phone, text(params.password));
+  return success(undefined, reply, '注册成功');
+}
+
+/** @type {PathHandler} */
+function findPassword(memory, { params, scenario, reply }) {
+  const phone = text(params.phone);
+  if (!isMember(memory, scenario, phone)) return refused('该手机号未注册', 500);
+  if (isRefusal(reply)) return reply;
+  memory.passwords.set(phone, text(params.password));
+  return success(undefined, reply, '密码已重置');
+}
+
+/**
+ * A password change of the member who sent it. Until the demo holds the member's
+ * password the scenarios judge the old one.
  * @type {PathHandler}
  */
 function changePassword(memory, { params, scenario, reply }) {
-  const known = memory.password;
-  const old = text(params.old_password);
-  if (known && old !== known.current) return refused('旧密码错误');
-  // Until the first change the scenarios know the password.
-  if (!known && !isSuccess(reply)) return undefined;
-  memory.password = {
-    phone: text(memberInfo(scenario).phone),
-    current: text(params.new_password),
-    accepted: known?.accepted ?? old,
-  };
+  const phone = senderPhone(memory, scenario, params);
+  const known = memory.passwords.get(phone);
+  if (known === undefined) {
+    if (!isSuccess(reply)) return undefined;
+  } else if (text(params.old_password) !== known) {
+    return refused('旧密码错误');
+  }
+  memory.passwords.set(phone, text(params.new_password));
   return success(undefined, reply, '修改成功');
 }
 
 /**
- * A password login of the member after a change: the changed password logs in as
- * the scenarios' password did, any other is refused.
+ * A password login of a phone whose password the demo holds: that password logs in,
+ * any other is refused. Other logins are the scenarios'.
  * @type {PathHandler}
  */
-function login(memory, { params, scenario }) {
-  const known = memory.password;
-  if (!known || code(params.verify_type) !== '2' || text(params.phone) !== known.phone) {
-    return undefined;
-  }
-  if (text(params.password) !== known.current) return refused('账号或密码错误', 500);
-  return scenario(LOGIN, { ...params, password: known.accepted });
+function login(memory, { params, reply }) {
+  const phone = text(params.phone);
+  const known = memory.passwords.get(phone);
+  if (known === undefined || code(params.verify_type) !== '2') return undefined;
+  if (text(params.password) !== known) return refused('账号或密码错误', 500);
+  return success({ login_token: tokenOf(phone), phone }, reply, '登录成功');
 }
 
 /**
@@ -825,6 +873,8 @@ const HANDLERS = {
   '/mobile/memberOrder/confirmReceive': confirmReceive,
   '/mobile/member/addInvite': addInvite,
   '/mobile/member/getInviteMember': inviteFlag,
+  [REGISTER]: register,
+  '/mobile/member/findPassword': findPassword,
   '/mobile/member/changePassword': changePassword,
   [LOGIN]: login,
 };

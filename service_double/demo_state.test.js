@@ -44,6 +44,8 @@ const TREE = '/common/index/pointTreeBuild';
 const PICK = '/common/index/pointPick';
 const ACCOUNT = '/mobile/center/getAccount';
 const STAT = '/common/index/indexStat';
+/** The home statistics asked by the logged-in member. */
+const MEMBER_STAT = '{"login_token":"demo-token-13800138000"}';
 const WITHDRAW = '/mobile/fin/withdrawApply';
 const ALIPAY_ACCOUNT = '/mobile/bindAliPay/getAliPayAccout';
 const DEMO_TEXT = fs.readFileSync(nodePath.join(__dirname, 'scenarios', 'demo.json'), 'utf8');
@@ -112,7 +114,7 @@ describe('picked fruit', () => {
     expect(picks.map((id) => status(double.send(PICK, `{"pick_id":${id}}`)))).toEqual(statuses);
     expect(fruitIds(double.send(TREE, '{"cur_page":1}'))).toEqual(page1);
     expect(fruitIds(double.send(TREE, '{"cur_page":2}'))).toEqual(page2);
-    expect(dataField(double.send(STAT), 'point_balance')).toBe(balance);
+    expect(dataField(double.send(STAT, MEMBER_STAT), 'point_balance')).toBe(balance);
     expect(dataField(double.send(ACCOUNT), 'point_balance')).toBe(balance);
   });
 
@@ -453,7 +455,7 @@ describe('orders, addresses and the wallet', () => {
         "a Kovela transfer leaves the home tab's Kovela too",
         [['/mobile/fin/donatePoint', '{"phone":"13900139000","amount":"12.5","sms_code":"1"}']],
         STAT,
-        '{}',
+        MEMBER_STAT,
         fields(['point_balance', 'active_balance', 'vip_count']),
         ['87.5', '20.5', '12'],
       ],
@@ -461,7 +463,7 @@ describe('orders, addresses and the wallet', () => {
         "a paid order's Kovela leave the home tab's Kovela too",
         [submitNuts, payByAlipay, paid],
         STAT,
-        '{}',
+        MEMBER_STAT,
         fields(['point_balance']),
         ['30.0'],
       ],
@@ -712,35 +714,62 @@ describe('what it remembers answers before the scenarios', () => {
   });
 });
 
-describe('the password', () => {
+describe("the members' passwords", () => {
   const LOGIN = '/mobile/member/login';
   const CHANGE = '/mobile/member/changePassword';
-  const login = (/** @type {ReturnType<typeof demo>} */ double, /** @type {string} */ password) =>
-    double.send(LOGIN, `{"phone":"13800138000","password":"${password}","verify_type":2}`);
+  const login = (
+    /** @type {ReturnType<typeof demo>} */ double,
+    /** @type {string} */ password,
+    phone = '13800138000',
+  ) => double.send(LOGIN, `{"phone":"${phone}","password":"${password}","verify_type":2}`);
   const change = (
     /** @type {ReturnType<typeof demo>} */ double,
     /** @type {string} */ old,
     /** @type {string} */ next,
+    token = TOKEN,
   ) =>
     double.send(
       CHANGE,
-      `{"old_password":"${old}","new_password":"${next}","confirm_new_password":"${next}"}`,
+      `{"old_password":"${old}","new_password":"${next}","confirm_new_password":"${next}",` +
+        `"login_token":"${token}"}`,
+    );
+  // As the registration and the recovery screens send them; the demo takes any code.
+  const register = (
+    /** @type {ReturnType<typeof demo>} */ double,
+    /** @type {string} */ phone,
+    /** @type {string} */ password,
+  ) =>
+    double.send(
+      '/mobile/member/register',
+      `{"phone":"${phone}","password":"${password}","sms_code":"000000","invite_code":"AB12CD"}`,
+    );
+  const recover = (
+    /** @type {ReturnType<typeof demo>} */ double,
+    /** @type {string} */ phone,
+    /** @type {string} */ password,
+  ) =>
+    double.send(
+      '/mobile/member/findPassword',
+      `{"phone":"${phone}","sms_code":"4711","password":"${password}","confirm_password":"${password}"}`,
     );
   /** @param {any} reply */
   const outcome = (reply) => [status(reply), reply.data?.login_token ?? reply.description];
   const TOKEN = 'demo-token-13800138000';
+  const NEW_PHONE = '13600136000';
+  const NEW_TOKEN = `demo-token-${NEW_PHONE}`;
+  const REFUSED = ['500', '账号或密码错误'];
 
   it('logs in with the changed password from then on and refuses the old one', () => {
     const double = demo(DEMO_TEXT);
     expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
     expect(outcome(change(double, 'demo1234', 'new-pass 1'))).toEqual(['200', '修改成功']);
     expect(outcome(login(double, 'new-pass 1'))).toEqual(['200', TOKEN]);
-    expect(outcome(login(double, 'demo1234'))).toEqual(['500', '账号或密码错误']);
+    expect(outcome(login(double, 'demo1234'))).toEqual(REFUSED);
     // The old password no longer changes it; the new one does.
     expect(outcome(change(double, 'demo1234', 'x'))).toEqual(['-1', '旧密码错误']);
     expect(outcome(change(double, 'new-pass 1', 'third'))).toEqual(['200', '修改成功']);
     expect(outcome(login(double, 'third'))).toEqual(['200', TOKEN]);
-    expect(outcome(login(double, 'new-pass 1'))).toEqual(['500', '账号或密码错误']);
+    expect(outcome(login(double, 'new-pass 1'))).toEqual(REFUSED);
   });
 
   it('leaves other logins to the scenarios, and a refused change changes nothing', () => {
@@ -750,15 +779,110 @@ describe('the password', () => {
     change(double, 'demo1234', 'new-pass 1');
     const wechat = double.send(LOGIN, '{"verify_type":3,"wechat_open_id":"demo-openid-bound"}');
     expect(outcome(wechat)).toEqual(['200', TOKEN]);
-    const other = '{"phone":"13900139000","password":"new-pass 1","verify_type":2}';
-    expect(outcome(double.send(LOGIN, other))).toEqual(['500', '账号或密码错误']);
+    expect(outcome(login(double, 'new-pass 1', '13900139000'))).toEqual(REFUSED);
+  });
+
+  it('lets a registered member log in with its own token from then on', () => {
+    const double = demo(DEMO_TEXT);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(REFUSED);
+    expect(outcome(register(double, NEW_PHONE, 'fresh 1'))).toEqual(['200', '注册成功']);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(['200', NEW_TOKEN]);
+    expect(login(double, 'fresh 1', NEW_PHONE).data.phone).toBe(NEW_PHONE);
+    expect(outcome(login(double, 'demo1234', NEW_PHONE))).toEqual(REFUSED);
+    // The sample member is still the scenarios'.
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+  });
+
+  it.each([
+    ['registered in the demo', NEW_PHONE],
+    ['of the sample member', '13800138000'],
+    ['of another sample member', '13900139000'],
+  ])('refuses a second registration of a phone %s and keeps its password', (_title, phone) => {
+    const double = demo(DEMO_TEXT);
+    register(double, NEW_PHONE, 'fresh 1');
+    expect(outcome(register(double, phone, 'second'))).toEqual(['500', '该手机号已注册']);
+    expect(outcome(login(double, 'second', phone))).toEqual(REFUSED);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(['200', NEW_TOKEN]);
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+  });
+
+  it('remembers nothing of a registration that the scenarios refuse', () => {
+    const scenario = JSON.parse(DEMO_TEXT);
+    scenario['/mobile/member/register'] = { status: 500, description: '验证码错误' };
+    const double = demo(JSON.stringify(scenario));
+    expect(outcome(register(double, NEW_PHONE, 'fresh 1'))).toEqual(['500', '验证码错误']);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(REFUSED);
+  });
+
+  it('logs in with the recovered password from then on and refuses the old one', () => {
+    const double = demo(DEMO_TEXT);
+    expect(outcome(recover(double, '13800138000', 'found 1'))).toEqual(['200', '密码已重置']);
+    expect(outcome(login(double, 'found 1'))).toEqual(['200', TOKEN]);
+    expect(outcome(login(double, 'demo1234'))).toEqual(REFUSED);
+    // The recovered password is the one that a change asks for.
+    expect(outcome(change(double, 'demo1234', 'x'))).toEqual(['-1', '旧密码错误']);
+    expect(outcome(change(double, 'found 1', 'third'))).toEqual(['200', '修改成功']);
+    expect(outcome(login(double, 'third'))).toEqual(['200', TOKEN]);
+  });
+
+  it("recovers and changes a registered member's password, not the sample member's", () => {
+    const double = demo(DEMO_TEXT);
+    register(double, NEW_PHONE, 'fresh 1');
+    expect(outcome(recover(double, NEW_PHONE, 'found 1'))).toEqual(['200', '密码已重置']);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(REFUSED);
+    expect(outcome(change(double, 'found 1', 'third', NEW_TOKEN))).toEqual(['200', '修改成功']);
+    expect(outcome(login(double, 'third', NEW_PHONE))).toEqual(['200', NEW_TOKEN]);
+    expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+  });
+
+  it('refuses a recovery of a phone of nobody and keeps no password for it', () => {
+    const double = demo(DEMO_TEXT);
+    expect(outcome(recover(double, NEW_PHONE, 'found 1'))).toEqual(['500', '该手机号未注册']);
+    expect(outcome(login(double, 'found 1', NEW_PHONE))).toEqual(REFUSED);
   });
 
   it('is forgotten with the rest at a reset', () => {
     const double = demo(DEMO_TEXT);
     change(double, 'demo1234', 'new-pass 1');
+    register(double, NEW_PHONE, 'fresh 1');
     double.state.reset();
     expect(outcome(login(double, 'demo1234'))).toEqual(['200', TOKEN]);
+    expect(outcome(login(double, 'fresh 1', NEW_PHONE))).toEqual(REFUSED);
+  });
+});
+
+describe('the home statistics', () => {
+  const FIGURES = ['active_balance', 'point_balance', 'fund_balance'];
+  /** @param {any} reply */
+  const shown = (reply) => [status(reply), Object.keys(reply.data).sort()];
+
+  it.each([
+    ['without a login token: the member counts alone', '{}', ['reg_count', 'vip_count']],
+    [
+      'with an empty login token: the counts alone',
+      '{"login_token":""}',
+      ['reg_count', 'vip_count'],
+    ],
+    [
+      'with a login token: the counts and the figures',
+      MEMBER_STAT,
+      [...FIGURES, 'reg_count', 'vip_count'].sort(),
+    ],
+  ])('answers %s', (_title, params, keys) => {
+    const double = demo(DEMO_TEXT);
+    expect(shown(double.send(STAT, params))).toEqual(['200', keys]);
+  });
+
+  it('keeps the counts as the scenarios write them, also after a change of the balances', () => {
+    const double = demo(DEMO_TEXT);
+    double.send(
+      '/mobile/fin/donatePoint',
+      '{"phone":"13900139000","amount":"20.5","sms_code":"1"}',
+    );
+    const reply = double.send(STAT);
+    expect(fields(['vip_count', 'reg_count'])(reply)).toEqual(['1288', '35620']);
+    expect(FIGURES.filter((field) => field in reply.data)).toEqual([]);
+    expect(dataField(double.send(STAT, MEMBER_STAT), 'point_balance')).toBe('500.0');
   });
 });
 
@@ -795,12 +919,11 @@ describe("the demo's sample member and the others", () => {
 
   it('shows one set of balances on the home tab and in the user centre', () => {
     const double = demo(DEMO_TEXT);
-    const home = fields(['active_balance', 'point_balance'])(double.send(STAT));
+    const home = fields(['active_balance', 'point_balance'])(double.send(STAT, MEMBER_STAT));
     expect(home).toEqual(fields(['active_balance', 'point_balance'])(double.send(ACCOUNT)));
     // The scenarios alone tell the same figures.
-    expect(fields(['active_balance', 'point_balance'])(demo(DEMO_TEXT, false).send(STAT))).toEqual(
-      home,
-    );
+    const scenarios = demo(DEMO_TEXT, false).send(STAT, MEMBER_STAT);
+    expect(fields(['active_balance', 'point_balance'])(scenarios)).toEqual(home);
   });
 
   it.each([
