@@ -14,7 +14,6 @@ const SHARED = [
   './theme.ts',
   './images.ts',
   './pushed_screens.ts',
-  './pushed_screens.web.ts',
   './global_shared_info.ts',
   './entity_factory.ts',
   './view_adapter_config.tsx',

@@ -13,7 +13,7 @@ import {
 } from './pushed_screens';
 import { getSettings, SettingsError } from './settings';
 import { pickTestFixture } from './test_fixture_slot';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 import { AppNavigator } from './util/navigation/app_navigator';
 import type { RouteTable } from './util/navigation/application_router';
 import { lockPortrait, makeStatusBarTransparent } from './util/device/system_chrome';
@@ -88,6 +88,6 @@ export function main(): void {
 const styles = StyleSheet.create({
   gestureRoot: { flex: 1 },
   failure: { flex: 1, padding: 24, justifyContent: 'center', backgroundColor: colors.white },
-  failureTitle: { fontSize: 20, color: colors.brandRed, marginBottom: 12 },
-  failureText: { fontSize: 16, color: colors.text },
+  failureTitle: { fontSize: fontSizes.big, color: colors.brandRed, marginBottom: 12 },
+  failureText: { fontSize: fontSizes.large, color: colors.text },
 });

@@ -18,6 +18,14 @@ export const colors = {
   busyBox: '#0000004C',
   spinner: '#3C3C44',
   toast: 'rgba(0, 0, 0, 0.75)',
+  /** An outline button while it is pressed: its border and its fill. */
+  pressedOutline: 'rgba(0, 0, 0, 0.3)',
+  /** The text of a button that cannot be tapped. */
+  disabledText: 'rgba(0, 0, 0, 0.38)',
+  /** The fill of a button that cannot be tapped. */
+  disabledFill: 'rgba(0, 0, 0, 0.12)',
+  /** The border of the status view's "刷新" button. */
+  retryBorder: '#BFBFBF',
 } as const;
 
 export const mainButtonGradient = [colors.gradientStart, colors.gradientEnd] as const;
@@ -63,6 +71,17 @@ export const toastSizes = {
   radius: 6,
 } as const;
 
+/** What the login, the registration, the phone binding and the password recovery share. */
+export const loginSizes = {
+  /** The login's and the phone binding's forms, in from each side. */
+  formInset: 57,
+  /** Under the last row or button of each of the four forms. */
+  formBottom: 30,
+  /** The "提交" button of the phone binding and of the password recovery. */
+  submitTop: 40,
+  submitRadius: 22,
+} as const;
+
 export const mainTabSizes = {
   barHeight: 56,
   icon: 24,
@@ -101,6 +120,13 @@ export const homeSizes = {
   fruitAmountFont: 10,
   tipsButtonLeft: 81,
   tipsButtonBottom: 49,
+} as const;
+
+/** The status view: its caption and the "刷新" button under a failed load. */
+export const statusViewSizes = {
+  captionTop: 10,
+  captionToButton: 15,
+  retryButton: { width: 94, height: 32 },
 } as const;
 
 /** The pull-to-refresh list: header and footer heights and how far a pull must go. */
@@ -177,6 +203,11 @@ export const bannerSizes = {
   activeDot: 6,
   dotMargin: 3,
   dotsBottom: 30,
+} as const;
+
+export const shopColors = {
+  /** The shadow under the card of goods-type entries. */
+  entriesShadow: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 export const shopSizes = {
@@ -347,6 +378,11 @@ export const mallSizes = {
 } as const;
 
 /** The goods detail and its purchase sheet. */
+export const goodsDetailColors = {
+  /** The shadow above the purchase sheet. */
+  sheetShadow: 'rgba(0, 0, 0, 0.15)',
+} as const;
+
 export const goodsDetailSizes = {
   backLeft: 10,
   backTop: 6,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, loginSizes } from '../theme';
 import { ApplicationRouter, type RouteId } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useBusyRequest } from '../util/views/busy_request';
@@ -52,7 +52,10 @@ function BindPhoneContainer({ userInfo, loginRouteId }: Props) {
     <ScrollView style={styles.body} contentContainerStyle={styles.form}>
       {form.rows}
       <View style={styles.button}>
-        {WidgetUtil.createGradientMatchButton('提交', { borderRadius: 22, onTap: submit })}
+        {WidgetUtil.createGradientMatchButton('提交', {
+          borderRadius: loginSizes.submitRadius,
+          onTap: submit,
+        })}
       </View>
     </ScrollView>
   );
@@ -61,6 +64,10 @@ function BindPhoneContainer({ userInfo, loginRouteId }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  form: { paddingHorizontal: 57, paddingTop: 20, paddingBottom: 30 },
-  button: { marginTop: 40 },
+  form: {
+    paddingHorizontal: loginSizes.formInset,
+    paddingTop: 20,
+    paddingBottom: loginSizes.formBottom,
+  },
+  button: { marginTop: loginSizes.submitTop },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, loginSizes } from '../theme';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useTextController } from '../util/views/text_controller';
 import { WidgetUtil } from '../util/views/widget_util';
@@ -61,7 +61,10 @@ function InputContainer() {
         textWidth: LABEL_WIDTH,
       })}
       <View style={styles.button}>
-        {WidgetUtil.createGradientMatchButton('提交', { borderRadius: 22, onTap: reset })}
+        {WidgetUtil.createGradientMatchButton('提交', {
+          borderRadius: loginSizes.submitRadius,
+          onTap: reset,
+        })}
       </View>
     </ScrollView>
   );
@@ -70,6 +73,6 @@ function InputContainer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  content: { paddingBottom: 30 },
-  button: { marginTop: 40, marginHorizontal: 20 },
+  content: { paddingBottom: loginSizes.formBottom },
+  button: { marginTop: loginSizes.submitTop, marginHorizontal: 20 },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import { getSettings } from '../settings';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, loginSizes } from '../theme';
 import { ApplicationRouter } from '../util/navigation/application_router';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { useBusyRequest } from '../util/views/busy_request';
@@ -18,9 +18,6 @@ import { keepLogin } from './login_reply';
 import { Register } from './register';
 import { socialLogin } from './social_login';
 import { useWechatLogin } from './wechat_login';
-
-const HEADER_HEIGHT = 177;
-const FORM_INSET = 57;
 
 /** The login screen: phone and password, or WeChat; closes with "success" once logged in. */
 export function Login() {
@@ -119,8 +116,8 @@ function LoginBodyContainer() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 30 },
-  header: { height: HEADER_HEIGHT, alignItems: 'center' },
+  content: { paddingBottom: loginSizes.formBottom },
+  header: { height: 177, alignItems: 'center' },
   headerRow: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -132,7 +129,7 @@ const styles = StyleSheet.create({
   headerTap: { padding: 10 },
   register: { color: colors.white, fontSize: fontSizes.large },
   logo: { marginTop: 8 },
-  form: { paddingHorizontal: FORM_INSET, paddingTop: 30 },
+  form: { paddingHorizontal: loginSizes.formInset, paddingTop: 30 },
   forget: { alignSelf: 'flex-end', paddingVertical: 12 },
   forgetText: { color: colors.greyText, fontSize: fontSizes.normal },
   wechat: { alignItems: 'center', marginTop: 50 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenAgreement } from '../main/web_page/agreement';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, loginSizes } from '../theme';
 import { usePopSelf } from '../util/navigation/pop_self';
 import { WidgetUtil } from '../util/views/widget_util';
 import { registerMember } from './account_requests';
@@ -56,7 +56,7 @@ function RegisterBodyContainer() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  form: { paddingHorizontal: 30, paddingBottom: 30 },
+  form: { paddingHorizontal: 30, paddingBottom: loginSizes.formBottom },
   welcome: { fontSize: 24, color: colors.greyText, marginTop: 10, marginBottom: 30 },
   agreement: { alignSelf: 'flex-start', paddingTop: 14, paddingBottom: 30 },
   agreementText: { fontSize: fontSizes.small, color: colors.greyText },

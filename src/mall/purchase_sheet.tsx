@@ -5,7 +5,7 @@ import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 import { IMAGE_SIZES, IMAGES } from '../images';
 import type { GoodsInfoEntity } from '../model/goods_info_entity';
-import { colors, fontSizes, goodsDetailSizes as sizes } from '../theme';
+import { colors, fontSizes, goodsDetailColors, goodsDetailSizes as sizes } from '../theme';
 import { numberTextOrZero, realTextOrZero } from '../util/json/number_text';
 import { slideTo } from '../util/views/motion';
 import { NetworkPicture } from '../util/views/network_picture';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: sizes.sheetRadius,
     borderTopRightRadius: sizes.sheetRadius,
-    boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 6, color: 'rgba(0, 0, 0, 0.15)' }],
+    boxShadow: [{ offsetX: 0, offsetY: -1, blurRadius: 6, color: goodsDetailColors.sheetShadow }],
   },
   close: { position: 'absolute', top: 0, right: 0, padding: 8, zIndex: 1 },
   goods: { flexDirection: 'row' },

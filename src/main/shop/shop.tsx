@@ -7,7 +7,7 @@ import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
 import type { BannerEntity } from '../../model/banner_entity';
 import type { GoodsInfoEntity } from '../../model/goods_info_entity';
 import { MallMain, WebPageView } from '../../pushed_screens';
-import { colors, fontSizes, shopSizes } from '../../theme';
+import { colors, fontSizes, shopColors, shopSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { toastFailure } from '../../util/views/busy_request';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: colors.white,
     borderRadius: shopSizes.cardRadius,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: 'rgba(0, 0, 0, 0.12)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: shopColors.entriesShadow }],
   },
   entryRow: {
     flexDirection: 'row',

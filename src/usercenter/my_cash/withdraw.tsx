@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
 import { passesChecks } from '../../util/checks/form_checks';
-import { colors, walletColors, walletSizes } from '../../theme';
+import { colors, fontSizes, walletColors, walletSizes } from '../../theme';
 import { fixedText } from '../../util/json/number_text';
 import { ApplicationRouter } from '../../util/navigation/application_router';
 import { usePopSelf } from '../../util/navigation/pop_self';
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: walletColors.feeBand,
   },
-  feeText: { fontSize: 13, color: walletColors.feeText },
-  medium: { fontSize: 15, color: colors.text },
+  feeText: { fontSize: fontSizes.tip, color: walletColors.feeText },
+  medium: { fontSize: fontSizes.medium, color: colors.text },
   accountRow: {
     height: walletSizes.accountRowHeight,
     flexDirection: 'row',

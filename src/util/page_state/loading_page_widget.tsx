@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { colors } from '../../theme';
+import { colors, fontSizes, statusViewSizes } from '../../theme';
 import { viewBuilders } from '../views/view_builders';
 
 /** Page statuses shown by the status view. */
@@ -86,11 +86,10 @@ export function LoadingPageWidget({ type, callback, child, bgColor, noDataWidget
             <Text style={styles.caption}>网络请求失败,请检查您的网络设置</Text>
             <View style={styles.retryGap} />
             {viewBuilders.createOutLineButton('刷新', {
-              fontSize: 16,
-              borderColor: '#BFBFBF',
+              fontSize: fontSizes.large,
+              borderColor: colors.retryBorder,
               textColor: colors.secondaryText,
-              width: 94,
-              height: 32,
+              ...statusViewSizes.retryButton,
               onTap: callback,
             })}
           </View>
@@ -108,6 +107,10 @@ const styles = StyleSheet.create({
   below: { flex: 6 },
   centre: { alignItems: 'center' },
   column: { alignItems: 'center' },
-  caption: { marginTop: 10, fontSize: 13, color: colors.greyText },
-  retryGap: { height: 15 },
+  caption: {
+    marginTop: statusViewSizes.captionTop,
+    fontSize: fontSizes.tip,
+    color: colors.greyText,
+  },
+  retryGap: { height: statusViewSizes.captionToButton },
 });

@@ -4,7 +4,7 @@ import React, { type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES } from '../../images';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 import { JsonNumber, type NumberValue, valueOrZero } from '../json/json_number';
 import { cashText, realTextOrZero } from '../json/number_text';
 import { NetworkPicture } from './network_picture';
@@ -168,7 +168,7 @@ export function createGoodsGridItem(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 15, fontWeight: 'normal' },
+  price: { fontSize: fontSizes.medium, fontWeight: 'normal' },
   paid: { color: colors.brandRed },
   struck: { textDecorationLine: 'line-through' },
   dark: { color: colors.secondaryText },
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brandRed,
     paddingHorizontal: 4,
   },
-  badgeText: { color: colors.white, fontSize: 12 },
+  badgeText: { color: colors.white, fontSize: fontSizes.small },
   name: {
     marginTop: 15,
     color: colors.text,
-    fontSize: 12,
+    fontSize: fontSizes.small,
     textAlign: 'left',
     alignSelf: 'stretch',
   },

@@ -13,14 +13,10 @@ import {
 } from 'react-native';
 
 import { IMAGE_SIZES, IMAGES, type ImageName } from '../../images';
-import { colors, mainButtonGradient } from '../../theme';
+import { colors, fontSizes, mainButtonGradient, sizes } from '../../theme';
 import { DarkStatusBarIcons, useLayoutInsets } from './layout_insets';
 import { InputField } from './input_field';
 import type { InputFormatter, TextController } from './text_controller';
-
-const PRESSED_OUTLINE = 'rgba(0, 0, 0, 0.3)';
-const DISABLED_TEXT = 'rgba(0, 0, 0, 0.38)';
-const DISABLED_FILL = 'rgba(0, 0, 0, 0.12)';
 
 /** The shadow under a raised button. */
 export const raisedShadow = {
@@ -225,12 +221,12 @@ function OutLineButton({
           height,
           borderRadius: radius,
           borderWidth,
-          borderColor: pressed ? PRESSED_OUTLINE : borderColor,
-          backgroundColor: pressed ? PRESSED_OUTLINE : 'transparent',
+          borderColor: pressed ? colors.pressedOutline : borderColor,
+          backgroundColor: pressed ? colors.pressedOutline : 'transparent',
         },
       ]}
     >
-      <Text style={{ fontSize, color: onTap ? textColor : DISABLED_TEXT }}>{text}</Text>
+      <Text style={{ fontSize, color: onTap ? textColor : colors.disabledText }}>{text}</Text>
     </Pressable>
   );
 }
@@ -304,12 +300,14 @@ function MatchButton({
           {
             borderRadius,
             paddingVertical: padding,
-            backgroundColor: onTap ? color : DISABLED_FILL,
+            backgroundColor: onTap ? color : colors.disabledFill,
             opacity: pressed ? 0.85 : 1,
           },
         ]}
       >
-        <Text style={{ fontSize: textSize, color: onTap ? textColor : DISABLED_TEXT }}>{text}</Text>
+        <Text style={{ fontSize: textSize, color: onTap ? textColor : colors.disabledText }}>
+          {text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -349,13 +347,18 @@ export const viewBuilders = {
 };
 
 const styles = StyleSheet.create({
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  appBar: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center' },
   appBarLine: { borderBottomWidth: 0.2, borderBottomColor: colors.divider },
-  appBarLeading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  appBarLeading: {
+    width: sizes.appBarHeight,
+    height: sizes.appBarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   appBarTitleBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   appBarTitleCentre: { left: 72, right: 72, alignItems: 'center' },
   appBarTitleStart: { left: 72, right: 72, alignItems: 'flex-start' },
-  appBarTitle: { fontSize: 17 },
+  appBarTitle: { fontSize: fontSizes.title },
   appBarTrailing: {
     position: 'absolute',
     right: 0,
@@ -365,16 +368,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
-  inputLabel: { fontSize: 15, color: colors.text },
+  inputLabel: { fontSize: fontSizes.medium, color: colors.text },
   inputField: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.medium,
     color: colors.text,
     padding: 10,
     borderWidth: 0,
     outlineStyle: 'none',
   } as never,
-  inputDivider: { height: 0.5, backgroundColor: colors.divider },
+  inputDivider: { height: sizes.divider, backgroundColor: colors.divider },
   outlineButton: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   fullWidth: { alignSelf: 'stretch', overflow: 'hidden' },
   gradientFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
