@@ -127,21 +127,31 @@ export function setUpAppSession(): AppSession {
 
 /**
  * Plays the phone's native side: every call the app makes is recorded; a call
- * answers with the reply set for its method (or nothing).
+ * answers with the reply set for its method (or nothing), or throws when its
+ * method is one of `failing` (a phone without that payment app). Installed again,
+ * it replaces the earlier one and keeps the calls recorded so far.
  */
-export async function installNativeSide(page: Page, replies: Record<string, unknown> = {}) {
-  await page.evaluate((given) => {
-    const w = window as unknown as {
-      __hostCalls: { method: string; args: unknown }[];
-      __hostReplies: Record<string, unknown>;
-      tesmirondHostInvoke: (method: string, args: unknown) => Promise<unknown>;
-    };
-    w.__hostReplies = given;
-    w.tesmirondHostInvoke = async (method, args) => {
-      w.__hostCalls.push({ method, args });
-      return w.__hostReplies[method] ?? null;
-    };
-  }, replies);
+export async function installNativeSide(
+  page: Page,
+  replies: Record<string, unknown> = {},
+  { failing = [] }: { failing?: string[] } = {},
+) {
+  await page.evaluate(
+    ([given, failingMethods]) => {
+      const w = window as unknown as {
+        __hostCalls: { method: string; args: unknown }[];
+        __hostReplies: Record<string, unknown>;
+        tesmirondHostInvoke: (method: string, args: unknown) => Promise<unknown>;
+      };
+      w.__hostReplies = given;
+      w.tesmirondHostInvoke = async (method, args) => {
+        w.__hostCalls.push({ method, args });
+        if (failingMethods.includes(method)) throw new Error(`${method}: no payment app`);
+        return w.__hostReplies[method] ?? null;
+      };
+    },
+    [replies, failing] as const,
+  );
 }
 
 export async function nativeCalls(page: Page): Promise<{ method: string; args: unknown }[]> {

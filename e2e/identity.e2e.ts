@@ -22,11 +22,21 @@ import {
   sentParams,
   switchTab,
   tapText,
+  toastShown,
   TOKEN_PARAM,
 } from './steps';
 
 const app = setUpAppSession();
 const CENTER_INDEX = CENTER_INDEX_PATH;
+
+// The demo member after the real-name check, with no Alipay binding paid for.
+const VERIFIED_MEMBER = JSON.stringify({
+  [CENTER_INDEX_PATH]: {
+    status: 200,
+    description: '',
+    data: { phone: '13800138000', realname: '王小明', realname_status: '1', invite_code: 'TV8K2Q' },
+  },
+});
 
 beforeEach(() => loadRememberingDemo());
 
@@ -108,5 +118,38 @@ describe('the real-name check and the Alipay binding in a browser', () => {
     expect(await page.getByText('确认绑定', { exact: true }).count()).toBe(0);
     expect(await page.getByText('获取验证码', { exact: true }).count()).toBe(0);
     await screenshot(page, 'identity-bind-alipay-locked');
+  });
+
+  it('toasts "支付失败" when the native side cannot take the binding\'s payment, and binds on the next try', async () => {
+    await serviceDouble.scenario(VERIFIED_MEMBER);
+    const page = await openLoggedIn(app);
+    await page.evaluate(() => localStorage.setItem('Phone', '13800138000'));
+    await installNativeSide(page, {}, { failing: ['alipay'] });
+    await switchTab(page, '我的');
+    await tapText(page, '绑定支付宝');
+    await page.getByLabel('支付宝账号', { exact: true }).waitFor();
+    await fillField(page, '支付宝账号', 'xiaoming@163.com');
+    await fillField(page, '手机验证码', '123456');
+    await tapText(page, '确认绑定');
+    await tapText(page, '去支付');
+    await toastShown(page, '支付失败');
+    await screenshot(page, 'identity-bind-alipay-call-failed');
+    expect((await nativeCalls(page)).map((call) => call.method)).toEqual(['alipay']);
+    await page.getByText('确认绑定', { exact: true }).waitFor();
+
+    await installNativeSide(page);
+    await tapText(page, '确认绑定');
+    await tapText(page, '去支付');
+    await page.waitForFunction(
+      () => (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length === 2,
+    );
+    expect(await sentParams(BIND_ALIPAY_PATH)).toHaveLength(2);
+    const calls = await nativeCalls(page);
+    expect(calls.map((call) => call.args)).toEqual(['demo-bind-alipay-1', 'demo-bind-alipay-2']);
+    expect(await serviceDouble.settleDemoPayment(calls[1].args)).toBe(true);
+    await nativeCallback(page, 'paySuccess', null);
+    await page.getByText('已成功绑定支付宝账号', { exact: true }).waitFor();
+    await tapText(page, '知道了');
+    await page.getByLabel('支付宝账号', { exact: true }).waitFor({ state: 'detached' });
   });
 });

@@ -15,6 +15,7 @@ import {
   openOrderConfirmation,
   sentParams,
   tapText,
+  toastShown,
   TOKEN_PARAM,
 } from './steps';
 
@@ -82,6 +83,36 @@ describe('buying and paying in a browser', () => {
     await page.getByText('我的订单', { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('宜兴紫砂壶（限量）', { exact: true }).waitFor();
     expect(await page.getByText('立即购买', { exact: true }).count()).toBe(0);
+  });
+
+  it('toasts "支付失败" when the native side cannot take the payment, and pays on the next tap', async () => {
+    const page = await openLoggedIn(app);
+    await installNativeSide(page, {}, { failing: ['wechat'] });
+    await openOrderConfirmation(page, 'VIP商城', '东北五常大米 5kg');
+    await page.getByText('王小明13800138000', { exact: true }).waitFor();
+    await submit(page);
+    await tapText(page, '微信');
+    const payButton = page.getByText(/^确认支付¥\d+\.\d\d$/);
+    await payButton.click();
+    await toastShown(page, '支付失败');
+    await screenshot(page, 'pay-select-call-failed');
+    expect((await nativeCalls(page)).map((call) => call.method)).toEqual(['wechat']);
+    await page.getByText('支付选择', { exact: true }).waitFor();
+
+    await installNativeSide(page);
+    await payButton.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __hostCalls: unknown[] }).__hostCalls.length === 2,
+    );
+    const payments = await sentParams(ORDER_PAY_PATH);
+    expect(payments).toHaveLength(2);
+    expect(payments[1]).toMatch(/"cash_account_type":"WechatPay"/);
+    const calls = await nativeCalls(page);
+    expect(calls.map((call) => call.method)).toEqual(['wechat', 'wechat']);
+    expect(await serviceDouble.settleDemoPayment(calls[1].args)).toBe(true);
+    await nativeCallback(page, 'paySuccess', null);
+    await page.getByText('订单已支付成功,您可以', { exact: true }).waitFor();
+    await page.getByText('支付选择', { exact: true }).waitFor({ state: 'detached' });
   });
 
   it("asks before the browser's back leaves the payment choice", async () => {

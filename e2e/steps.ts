@@ -124,3 +124,16 @@ export async function requestsArrive(servicePath: string, count: number): Promis
   }
   throw new Error(`${servicePath} was not asked ${count} times`);
 }
+
+/** Waits until the toast of that text has slid fully onto the screen. */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  const toast = page.getByText(text, { exact: true });
+  await toast.waitFor();
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    await toast.elementHandle(),
+  );
+}

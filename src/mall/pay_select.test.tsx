@@ -223,6 +223,33 @@ describe('paying', () => {
     expect(screen.getByText('支付成功')).toBeTruthy();
   });
 
+  it.each([
+    ['支付宝', 'alipay'],
+    ['微信', 'wechat'],
+  ])(
+    'when the native side cannot take the call of %s, toasts "支付失败" and stays; a new tap pays anew',
+    async (item, method) => {
+      serve();
+      host.replies.delete(method);
+      await openPayment();
+      await tap(item);
+      await pay();
+      expect(toasts()).toEqual(['支付失败']);
+      expect(screen.getByText('支付选择')).toBeTruthy();
+      expect(screen.getByRole('radio', { name: item }).props.accessibilityState).toEqual({
+        checked: true,
+      });
+
+      host.replies.set(method, null);
+      await pay(2);
+      expect(payRequests()).toHaveLength(2);
+      expect(host.calls.map((call) => call.method)).toEqual([method, method]);
+      await callBack('paySuccess');
+      expect(screen.getByText('支付成功')).toBeTruthy();
+      expect(toasts()).toEqual(['支付失败']);
+    },
+  );
+
   it('asks for one payment order and calls native once when the member dismisses the busy dialog and taps again', async () => {
     serve();
     double.script(ORDER_PAY_PATH, { delayMs: 400 });
@@ -287,6 +314,21 @@ describe('one payment at a time', () => {
       expect(screen.getByText('支付成功')).toBeTruthy();
     },
   );
+
+  it('a call that fails late, after its "payFailed" and a newer payment, leaves the newer one under way', async () => {
+    serve();
+    host.held.add('alipay');
+    await openPayment();
+    await pay();
+    await callBack('payFailed');
+    host.held.clear();
+    await pay(2);
+    await act(async () => host.failHeldCalls());
+    expect(toasts()).toEqual(['支付失败']);
+    await tapIgnored();
+    await callBack('paySuccess');
+    expect(screen.getByText('支付成功')).toBeTruthy();
+  });
 
   it('ends with the screen: a payment choice opened again pays while the first call is unanswered', async () => {
     serve();

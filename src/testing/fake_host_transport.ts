@@ -10,14 +10,24 @@ export class FakeHostTransport implements HostTransport {
   readonly calls: MethodCall[] = [];
   /** Answers by method; a method without one fails as a missing native side does. */
   readonly replies = new Map<string, unknown>();
-  /** Methods whose calls stay unanswered until `answerHeldCalls()` (never, without it). */
+  /**
+   * Methods whose calls stay unanswered until `answerHeldCalls()` or
+   * `failHeldCalls()` (never, without either).
+   */
   readonly held = new Set<string>();
-  private heldCalls: (() => void)[] = [];
+  private heldCalls: { answer: () => void; fail: () => void }[] = [];
   private deliver: ((call: MethodCall) => void) | undefined;
 
   async invoke(method: string, args: unknown): Promise<unknown> {
     this.calls.push({ method, arguments: args });
-    if (this.held.has(method)) await new Promise<void>((answer) => this.heldCalls.push(answer));
+    if (this.held.has(method)) {
+      await new Promise<void>((answer, fail) =>
+        this.heldCalls.push({
+          answer,
+          fail: () => fail(new HostChannelError(method, 'the payment app gave up')),
+        }),
+      );
+    }
     if (!this.replies.has(method)) throw new HostChannelError(method, 'no native reply');
     return this.replies.get(method);
   }
@@ -28,7 +38,12 @@ export class FakeHostTransport implements HostTransport {
 
   /** Answers the calls held so far, as a native side does once its payment app returns. */
   answerHeldCalls(): void {
-    for (const answer of this.heldCalls.splice(0)) answer();
+    for (const held of this.heldCalls.splice(0)) held.answer();
+  }
+
+  /** Fails the calls held so far, as a native side does that could not take them after all. */
+  failHeldCalls(): void {
+    for (const held of this.heldCalls.splice(0)) held.fail();
   }
 
   /** A callback from the native side. */

@@ -251,15 +251,28 @@ describe('the one-yuan payment', () => {
     expect(opened.closed).toBe(false);
   });
 
-  it('shows nothing when the native side cannot take the call', async () => {
+  it('toasts "支付失败" when the native side cannot take the call; a new binding pays anew', async () => {
     serve();
     host.replies.delete('alipay');
-    await openBinding();
+    const opened = await openBinding();
     await toPayDialog();
     await tap('去支付');
     expect(host.calls).toHaveLength(1);
-    expect(toasts()).toEqual([]);
-    expect(screen.getByText('确认绑定')).toBeTruthy();
+    expect(toasts()).toEqual(['支付失败']);
+    expect(field('支付宝账号').value).toBe('li@163.com');
+    expect(opened.closed).toBe(false);
+
+    host.replies.set('alipay', null);
+    await toPayDialog(3);
+    expect(sentRequests(double).filter(([path]) => path === BIND_ALIPAY_PATH)).toHaveLength(2);
+    await tap('去支付');
+    expect(host.calls).toEqual([
+      { method: 'alipay', arguments: ORDER },
+      { method: 'alipay', arguments: ORDER },
+    ]);
+    await callBack('paySuccess');
+    expect(screen.getByText('已成功绑定支付宝账号')).toBeTruthy();
+    expect(toasts()).toEqual(['支付失败']);
   });
 
   it('calls "alipay" once for a double tap of "去支付"', async () => {
