@@ -142,6 +142,9 @@ describe('a deep service text of a shop banner, in a browser', () => {
       await page.getByLabel('0.12345', { exact: true }).waitFor();
       await switchTab(page, '商城');
       await page.getByText(GOODS[3], { exact: true }).waitFor();
+      // From the tap on, the page runs at about a phone's speed.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.getByTestId('banner-page').first().click();
 
       const html = page.frameLocator('iframe[title="content"]');
