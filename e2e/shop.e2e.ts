@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { screenshot, setUpAppSession } from './harness';
-import { closeRegisterTips, loadDemoScenario, switchTab } from './steps';
+import { BANNER_PATH } from '../src/main/shop/shop_requests';
+import { screenshot, serviceDouble, setUpAppSession } from './harness';
+import { closeRegisterTips, loadDemoScenario, openLoggedIn, switchTab } from './steps';
 
 const app = setUpAppSession();
 
@@ -106,4 +107,54 @@ describe('the shop tab in a browser, by touch', () => {
       expect(lines).toEqual([lines[0], lines[0], lines[0]]);
     }
   });
+});
+
+/** A service text of `levels` nested blocks with one line at the bottom. */
+function deepText(levels: number): string {
+  return `${'<div>'.repeat(levels)}<p>最深处的一行</p>${'</div>'.repeat(levels)}`;
+}
+
+describe('a deep service text of a shop banner, in a browser', () => {
+  it.each([2500, 10000])(
+    'shows %i nested blocks as the first screen pushed after the start',
+    async (levels) => {
+      await serviceDouble.scenario(
+        JSON.stringify({
+          [BANNER_PATH]: {
+            status: 200,
+            description: '',
+            data: {
+              banner_list: [
+                {
+                  id: 9,
+                  title: '深层说明',
+                  data_type: '1',
+                  jump_type: '2',
+                  jumptxt: deepText(levels),
+                },
+              ],
+            },
+          },
+        }),
+      );
+      // Logged in, the home tab's fruit bob beside the shop.
+      const page = await openLoggedIn(app);
+      await page.getByLabel('0.12345', { exact: true }).waitFor();
+      await switchTab(page, '商城');
+      await page.getByText(GOODS[3], { exact: true }).waitFor();
+      // From the tap on, the page runs at about a phone's speed.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.getByTestId('banner-page').first().click();
+
+      const html = page.frameLocator('iframe[title="content"]');
+      await html.getByText('最深处的一行', { exact: true }).waitFor({ timeout: 10_000 });
+      await screenshot(page, `shop-banner-deep-${levels}`);
+      // The app still answers: the back control leads to the shop again.
+      await page.getByTestId('app-bar-back').last().click();
+      await page.locator('iframe[title="content"]').waitFor({ state: 'detached' });
+      await page.getByText(GOODS[3], { exact: true }).click();
+      await page.getByText('立即购买', { exact: true }).waitFor();
+    },
+  );
 });

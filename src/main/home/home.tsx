@@ -1,5 +1,5 @@
 import { Image, ImageBackground } from 'expo-image';
-import React, { type ReactElement, useRef, useState } from 'react';
+import React, { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isLoggedIn } from '../../global_shared_info';
@@ -18,7 +18,7 @@ import {
 } from '../../pushed_screens';
 import { homeColors, homeSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
-import { useKeepAlive } from '../../util/navigation/keep_alive';
+import { useKeepAlive, usePageShown } from '../../util/navigation/keep_alive';
 import { JsonNumber } from '../../util/json/json_number';
 import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../../util/json/number_text';
 import { useScreenAlive } from '../../util/navigation/route_context';
@@ -33,6 +33,24 @@ import { showRegisterTips } from './home_register_tips';
 
 const PICTURE_BG = 'images/image_main_bg.png';
 
+/**
+ * The bobbing of the tab's fruit: it runs while there are fruit to bob and the tab
+ * is in sight. Out of sight (behind another tab, under a pushed screen) it stops
+ * where it stands, sparing the phone each frame, and goes on from there when the
+ * tab comes back; with the last fruit picked it stops too.
+ */
+function useFruitBobbing(hasFruit: boolean): FruitBobbing {
+  const [bob] = useState(() => new FruitBobbing());
+  const shown = usePageShown();
+  const running = hasFruit && shown;
+  useEffect(() => {
+    if (!running) return undefined;
+    runBobbingForward(bob);
+    return () => stopBobbing(bob);
+  }, [bob, running]);
+  return bob;
+}
+
 /** The home tab: ticker, statistics, entry buttons and the fruit tree. */
 export function Home() {
   useKeepAlive(true);
@@ -44,7 +62,7 @@ export function Home() {
   const [mainIndexEntity, setMainIndexEntity] = useState<MainIndexEntity>();
   const kovelaRef = useRef<readonly KovelaPickEntity[] | undefined>(undefined);
   const kovelaPage = useRef(1);
-  const [bob] = useState(() => new FruitBobbing());
+  const bob = useFruitBobbing((kovelaList?.length ?? 0) > 0);
 
   const setKovelaList = (list: readonly KovelaPickEntity[] | undefined) => {
     kovelaRef.current = list;
@@ -64,7 +82,6 @@ export function Home() {
     const list = reply.record;
     if (!list) return;
     setKovelaList(list);
-    if (list.length > 0) runBobbingForward(bob);
   };
 
   const pickKovela = async (fruit: KovelaPickEntity) => {
@@ -75,10 +92,7 @@ export function Home() {
     const rest = kovelaRef.current?.filter((f) => f !== fruit);
     if (rest === undefined) return;
     if (rest.length !== kovelaRef.current?.length) setKovelaList(rest);
-    if (rest.length === 0) {
-      stopBobbing(bob);
-      void getKovela();
-    }
+    if (rest.length === 0) void getKovela();
   };
 
   const reload = () => {

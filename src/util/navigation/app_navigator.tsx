@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+  useNavigationState,
+  useRoute,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
@@ -21,6 +27,7 @@ import {
   type RouteTable,
   type StackParamList,
 } from './application_router';
+import { PageShownContext } from './keep_alive';
 import { ScreenLoadBoundary } from './lazy_screen';
 import { RouteContext, type RouteInfo } from './route_context';
 import { useSystemBack } from './system_back';
@@ -41,10 +48,23 @@ const noTitle = { formatter: () => '' };
 type HostProps = NativeStackScreenProps<StackParamList, 'page' | 'modal'>;
 
 /**
- * What every route draws its content in: its route context, and a boundary for a
- * screen whose code is still on its way (see lazyScreen), which shows the page's
- * plain background meanwhile, or nothing over the screen below for a modal route.
- * When that code cannot be fetched, the route is given up with a toast.
+ * Whether the route drawn here is in sight: no page lies above it on the stack. A
+ * modal route (a dialog, a sheet) is transparent and leaves the routes below in sight.
+ */
+function useRouteShown(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    return !state.routes.slice(index + 1).some((route) => route.name === 'page');
+  });
+}
+
+/**
+ * What every route draws its content in: its route context, whether it is in sight
+ * (usePageShown), and a boundary for a screen whose code is still on its way (see
+ * lazyScreen), which shows the page's plain background meanwhile, or nothing over
+ * the screen below for a modal route. When that code cannot be fetched, the route
+ * is given up with a toast.
  */
 function RouteFrame({
   info,
@@ -61,15 +81,18 @@ function RouteFrame({
     showToast(NETWORK_ERROR_TEXT);
     if (info.id !== HOME_ROUTE) ApplicationRouter.popRoute(info.id);
   };
+  const shown = useRouteShown();
   return (
     <RouteContext.Provider value={info}>
-      <ScreenLoadBoundary onFailure={onFailure}>
-        <Suspense
-          fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
-        >
-          {children}
-        </Suspense>
-      </ScreenLoadBoundary>
+      <PageShownContext.Provider value={shown}>
+        <ScreenLoadBoundary onFailure={onFailure}>
+          <Suspense
+            fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
+          >
+            {children}
+          </Suspense>
+        </ScreenLoadBoundary>
+      </PageShownContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -14,9 +14,11 @@ export function useKeepAlive(wantKeepAlive: boolean): void {
 }
 
 /**
- * Whether the page a view is drawn in is the one its tab shell shows now; true
- * outside a tab shell. A page kept alive off to the side is laid out where the
- * member does not see it, so what it measures of its place there is not its place.
+ * Whether the page a view is drawn in is in sight: no pushed screen lies over its
+ * route (a dialog or sheet leaves it in sight) and, inside a tab shell, its tab is
+ * the one shown. A page kept alive out of sight is laid out where the member does
+ * not see it, so what it measures of its place there is not its place, and what
+ * moves on it only spends the phone's time and battery.
  */
 export const PageShownContext = createContext(true);
 
