@@ -201,6 +201,7 @@ describe('"补填推荐码"', () => {
     await tap('确认');
     await tap('确认无误');
     await waitFor(() => expect(screen.queryByText('补填邀请码')).toBeNull());
+    await settle();
     expect(entry()).toBeNull();
     expect(sentRequests(double)).toEqual([
       [CENTER_INDEX_PATH, '{}'],
