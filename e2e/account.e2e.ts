@@ -151,6 +151,17 @@ describe('the password recovery in a browser', () => {
 describe('the phone binding in a browser', () => {
   it('opens with empty fields', async () => {
     await openScreen('bind_phone', '绑定手机号');
+    const fields = [
+      ['手机号', '请输入您的手机号码'],
+      ['密    码', '请设置您的账户密码'],
+      ['验证码', '手机验证码'],
+      ['邀请人', '请输入邀请码(非必填)'],
+    ];
+    for (const [label, hint] of fields) {
+      const field = app.page.getByLabel(label, { exact: true });
+      expect(await field.inputValue()).toBe('');
+      expect(await field.getAttribute('placeholder')).toBe(hint);
+    }
     await screenshot(app.page, 'bind-phone-empty');
   });
 });
