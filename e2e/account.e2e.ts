@@ -99,6 +99,7 @@ describe('the login screen in a browser', () => {
     await openScreen('login', '第三方快捷登录');
     await installNativeSide(app.page);
     await app.page.getByLabel('微信登录').click();
+    await app.page.getByTestId('loading-dialog').waitFor();
     await nativeCallback(app.page, 'wechatAuthResult', { status: true });
     await app.page.getByText('授权失败').waitFor();
     await app.page.getByTestId('loading-dialog').waitFor({ state: 'hidden' });
