@@ -99,6 +99,7 @@ describe('the login screen in a browser', () => {
     await openScreen('login', '第三方快捷登录');
     await installNativeSide(app.page);
     await app.page.getByLabel('微信登录').click();
+    await app.page.getByTestId('loading-dialog').waitFor();
     await nativeCallback(app.page, 'wechatAuthResult', { status: true });
     await app.page.getByText('授权失败').waitFor();
     await app.page.getByTestId('loading-dialog').waitFor({ state: 'hidden' });
@@ -151,6 +152,17 @@ describe('the password recovery in a browser', () => {
 describe('the phone binding in a browser', () => {
   it('opens with empty fields', async () => {
     await openScreen('bind_phone', '绑定手机号');
+    const fields = [
+      ['手机号', '请输入您的手机号码'],
+      ['密    码', '请设置您的账户密码'],
+      ['验证码', '手机验证码'],
+      ['邀请人', '请输入邀请码(非必填)'],
+    ];
+    for (const [label, hint] of fields) {
+      const field = app.page.getByLabel(label, { exact: true });
+      expect(await field.inputValue()).toBe('');
+      expect(await field.getAttribute('placeholder')).toBe(hint);
+    }
     await screenshot(app.page, 'bind-phone-empty');
   });
 });

@@ -12,7 +12,22 @@ describe('the shared views', () => {
   it('draws every builder, price and status view', async () => {
     const { page } = app;
     await screenshot(page, 'views-1-top');
+    for (const title of ['默认标题栏', '订单详情', '规则说明', '登录', '确认支付', '取消订单']) {
+      await page.getByText(title, { exact: true }).waitFor();
+    }
+    expect(await page.getByText('不可用', { exact: true }).count()).toBe(2);
+    for (const label of ['手机号', '密码', '减少', '增加']) {
+      await page.getByLabel(label, { exact: true }).waitFor();
+    }
+    for (const type of ['1', '2', '3', '4', '5', '6']) {
+      await page.getByText(`type ${type}`, { exact: true }).waitFor();
+    }
     await page.getByText('¥79.92').first().waitFor();
+    await page.getByText('新人专享大礼包，限时领取，数量有限先到先得', { exact: true }).waitFor();
+    await page.getByText('Kovela 兑换商品', { exact: true }).waitFor();
+    for (const status of ['page-loading', 'page-empty', 'page-failed']) {
+      await page.getByTestId(status).waitFor();
+    }
     await page.getByText('暂无数据哟~~').scrollIntoViewIfNeeded();
     await screenshot(page, 'views-2-status');
     await page.getByText('网络请求失败,请检查您的网络设置').scrollIntoViewIfNeeded();

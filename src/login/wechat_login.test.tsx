@@ -222,9 +222,17 @@ onlyOn('ios', 'the WeChat login through the social-login SDK', () => {
     ['success without a user', { state: 'success' as const }],
     ['success with a user without "rawData"', { state: 'success' as const, user: WECHAT_USER }],
   ])('closes the busy dialog without a message on %s', async (_case, answer) => {
-    jest.mocked(socialLogin.getWechatUserInfo).mockResolvedValue(answer);
+    // The SDK answers once the busy dialog of the tap is up.
+    let answerSdk = () => undefined as void;
+    jest.mocked(socialLogin.getWechatUserInfo).mockReturnValue(
+      new Promise((resolve) => {
+        answerSdk = () => resolve(answer);
+      }),
+    );
     const opened = await openLogin();
     await tapWechat();
+    expect(busyShown()).toBe(true);
+    await settle(answerSdk);
     expect(busyShown()).toBe(false);
     expect(toasts()).toEqual([]);
     expect(double.log()).toEqual([]);

@@ -315,7 +315,8 @@ describe('the home tab, logged out', () => {
     await letRepliesArrive();
     expect(paths().sort()).toEqual([INDEX_STAT_PATH, POINT_TREE_BUILD_PATH]);
     expect(sent(POINT_TREE_BUILD_PATH)).toEqual([{ cur_page: 1, login_token: 'tok-2' }]);
-    // The button's own screen was not opened.
-    expect(screen.queryByText('任务列表')).toBeNull();
+    // The button's own screen was not opened: the home tab is still the screen on top.
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.getByText('VIP升级')).toBeTruthy();
   });
 });

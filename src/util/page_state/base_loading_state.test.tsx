@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -95,7 +95,11 @@ describe('useBaseLoadingState', () => {
     showDetail();
     await screen.findByText('order A1');
     serve('{"status":200,"data":{"serial_no":"A2"}}');
+    // The reply is held back a while: the screen is looked at while the request is out.
+    double.script(PATH, { delayMs: 300 });
     fireEvent.press(screen.getByText('order A1'));
+    await waitFor(() => expect(double.log()).toHaveLength(2));
+    expect(screen.getByText('order A1')).toBeTruthy();
     expect(screen.queryByTestId('page-loading')).toBeNull();
     await screen.findByText('order A2');
     expect(double.log().map((entry) => entry.paramsText)).toEqual([

@@ -69,9 +69,14 @@ describe('the banner carousel', () => {
 
   it('shows no pages and no dots while there are no banners, and does not page', () => {
     renderCarousel(0);
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.queryAllByTestId('banner-dot')).toEqual([]);
-    expect(screen.queryByText(/page/)).toBeNull();
+    // Not even the looping copy of a first page, which is hidden from the reader.
+    expect(screen.queryAllByTestId('banner-page', { includeHiddenElements: true }).length).toBe(0);
+    expect(screen.queryByText(/page/, { includeHiddenElements: true })).toBeNull();
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('answers a tap with the index of the page, the looping copy of the first included', () => {

@@ -89,13 +89,16 @@ describe('app bar', () => {
   it('shows nothing at the trailing end without a right view, even with its action', () => {
     const right = jest.fn();
     const screen = render(viewBuilders.createWhiteAppBar('收货地址', { rightBtnCallBack: right }));
-    expect(screen.queryByText('新增')).toBeNull();
+    expect(screen.getByText('收货地址')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-trailing')).toBeNull();
+    screen.unmount();
     const withRight = render(
       viewBuilders.createWhiteAppBar('收货地址', {
         rightBtnCallBack: right,
         rightWidget: <Text>新增</Text>,
       }),
     );
+    expect(withRight.getByTestId('app-bar-trailing')).toContainElement(withRight.getByText('新增'));
     fireEvent.press(withRight.getByText('新增'));
     expect(right).toHaveBeenCalledTimes(1);
   });

@@ -96,6 +96,7 @@ function WhiteAppBar({
         </View>
         {rightWidget ? (
           <Pressable
+            testID="app-bar-trailing"
             onPress={rightBtnCallBack}
             disabled={!rightBtnCallBack}
             style={styles.appBarTrailing}
