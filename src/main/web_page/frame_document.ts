@@ -1,4 +1,4 @@
-import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import createDOMPurify, { type Config, type WindowLike } from 'dompurify';
 
 // The frame's own look: the text's styles come after it and win.
 const FRAME_HEAD =
@@ -59,40 +59,41 @@ const RICH_TEXT: Config = {
   WHOLE_DOCUMENT: true,
 };
 
-let purifier: DOMPurify | undefined;
+// A long or deep text takes a while to clean: each text is cleaned once, however
+// often a screen is drawn or a draw is started again.
+const CACHE_SIZE = 8;
 
-function richTextPurifier(): DOMPurify {
-  if (purifier) return purifier;
-  const made = createDOMPurify(window);
+/** Cleans service texts in the given window, each text once (the last few are kept). */
+export function frameDocuments(view: WindowLike): (html: string) => string {
+  const purifier = createDOMPurify(view);
   // A link that had an address keeps the look of one.
-  made.addHook('beforeSanitizeAttributes', (node) => {
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
     if (
-      node instanceof Element &&
       (node.localName === 'a' || node.localName === 'area') &&
       (node.hasAttribute('href') || node.hasAttribute('xlink:href'))
     ) {
       node.setAttribute('data-inert-link', '');
     }
   });
-  purifier = made;
-  return made;
+  const prepared = new Map<string, string>();
+  return (html) => {
+    const cached = prepared.get(html);
+    if (cached !== undefined) {
+      prepared.delete(html);
+      prepared.set(html, cached);
+      return cached;
+    }
+    const document = FRAME_HEAD + purifier.sanitize(html, RICH_TEXT);
+    prepared.set(html, document);
+    if (prepared.size > CACHE_SIZE) prepared.delete(prepared.keys().next().value as string);
+    return document;
+  };
 }
 
-// A long or deep text takes a while to clean: each text is cleaned once, however
-// often a screen is drawn or a draw is started again.
-const CACHE_SIZE = 8;
-const prepared = new Map<string, string>();
+let ofThisWindow: ((html: string) => string) | undefined;
 
 /** The frame's document for a service text: the text cleaned of all but rich text. */
 export function frameDocument(html: string): string {
-  const cached = prepared.get(html);
-  if (cached !== undefined) {
-    prepared.delete(html);
-    prepared.set(html, cached);
-    return cached;
-  }
-  const document = FRAME_HEAD + richTextPurifier().sanitize(html, RICH_TEXT);
-  prepared.set(html, document);
-  if (prepared.size > CACHE_SIZE) prepared.delete(prepared.keys().next().value as string);
-  return document;
+  ofThisWindow ??= frameDocuments(window);
+  return ofThisWindow(html);
 }
