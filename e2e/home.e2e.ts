@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { POINT_PICK_PATH, POINT_TREE_BUILD_PATH } from '../src/main/home/home_requests';
 import { screenshot, serviceDouble, setUpAppSession } from './harness';
-import { loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
+import { fillField, loadDemoScenario, openLoggedIn, switchTab, tapText } from './steps';
 
 const app = setUpAppSession();
 
@@ -66,6 +66,29 @@ describe('the home tab', () => {
     await fruit.click({ force: true });
     await page.getByText('521.00000', { exact: true }).waitFor();
     expect(await serviceDouble.requestsTo(POINT_TREE_BUILD_PATH)).toEqual([]);
+  });
+
+  it('places the fruit on its tree after a login from its welcome card', async () => {
+    const page = await app.open();
+    await page.getByText('注册用户：35620').waitFor();
+    await page.getByLabel('注册', { exact: true }).click();
+    await fillField(page, '手机号', '13800138000');
+    await fillField(page, '密    码', 'demo1234');
+    await page.getByText('登录', { exact: true }).last().click();
+    const fruit = page.getByRole('button', { name: '0.50000', exact: true });
+    await fruit.waitFor();
+    const tree = await page.getByTestId('fruit-tree').boundingBox();
+    const placed = await page
+      .getByTestId(/^fruit-\d+$/)
+      .evaluateAll((all) => all.map((one) => one.getBoundingClientRect().toJSON() as DOMRect));
+    expect(placed).toHaveLength(4);
+    for (const one of placed) {
+      expect(one.left).toBeGreaterThanOrEqual(tree?.x ?? Infinity);
+      expect(one.top).toBeGreaterThanOrEqual(tree?.y ?? Infinity);
+      expect(one.right).toBeLessThanOrEqual((tree?.x ?? 0) + (tree?.width ?? 0));
+      expect(one.bottom).toBeLessThanOrEqual((tree?.y ?? 0) + (tree?.height ?? 0));
+    }
+    await screenshot(page, 'home-tab-after-login');
   });
 
   it('greets a logged-out member with the register tips', async () => {

@@ -18,7 +18,7 @@ import {
 } from '../../pushed_screens';
 import { homeColors, homeSizes } from '../../theme';
 import { ApplicationRouter } from '../../util/navigation/application_router';
-import { useKeepAlive, usePageShown } from '../../util/navigation/keep_alive';
+import { useKeepAlive, usePageInSight } from '../../util/navigation/keep_alive';
 import { JsonNumber } from '../../util/json/json_number';
 import { fixedText, numberTextOrZero, wholePartTextOrZero } from '../../util/json/number_text';
 import { useScreenAlive } from '../../util/navigation/route_context';
@@ -41,8 +41,8 @@ const PICTURE_BG = 'images/image_main_bg.png';
  */
 function useFruitBobbing(hasFruit: boolean): FruitBobbing {
   const [bob] = useState(() => new FruitBobbing());
-  const shown = usePageShown();
-  const running = hasFruit && shown;
+  const inSight = usePageInSight();
+  const running = hasFruit && inSight;
   useEffect(() => {
     if (!running) return undefined;
     runBobbingForward(bob);

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { UserCenter } from '../user_center/user_center';
-import { PageShownContext, usePageShown } from '../../util/navigation/keep_alive';
+import { PageShownContext } from '../../util/navigation/keep_alive';
 import { useRequestAtStart } from '../../util/page_state/request_at_start';
 import { ease } from '../../util/views/motion';
 import { DESIGN_WIDTH } from '../../view_adapter_config';
@@ -75,8 +75,6 @@ export function MainTab() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<readonly boolean[]>(() => TABS.map((_, i) => i === 0));
   const pageController = usePageController(0);
-  // Under a pushed screen no tab is in sight.
-  const shellShown = usePageShown();
 
   // The shell's start comes before the home tab's own: it goes out before the plain
   // effects of the pages, which start the tabs. A reply after the shell left shows nothing.
@@ -105,7 +103,7 @@ export function MainTab() {
             const shown = index === currentIndex;
             return (
               <View key={tab.label} style={styles.page} aria-hidden={!shown}>
-                <PageShownContext.Provider value={shown && shellShown}>
+                <PageShownContext.Provider value={shown}>
                   {created[index] ? <tab.page /> : null}
                 </PageShownContext.Provider>
               </View>

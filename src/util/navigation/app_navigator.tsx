@@ -27,7 +27,7 @@ import {
   type RouteTable,
   type StackParamList,
 } from './application_router';
-import { PageShownContext } from './keep_alive';
+import { RouteInSightContext } from './keep_alive';
 import { ScreenLoadBoundary } from './lazy_screen';
 import { RouteContext, type RouteInfo } from './route_context';
 import { useSystemBack } from './system_back';
@@ -61,7 +61,7 @@ function useRouteShown(): boolean {
 
 /**
  * What every route draws its content in: its route context, whether it is in sight
- * (usePageShown), and a boundary for a screen whose code is still on its way (see
+ * (usePageInSight), and a boundary for a screen whose code is still on its way (see
  * lazyScreen), which shows the page's plain background meanwhile, or nothing over
  * the screen below for a modal route. When that code cannot be fetched, the route
  * is given up with a toast.
@@ -84,7 +84,7 @@ function RouteFrame({
   const shown = useRouteShown();
   return (
     <RouteContext.Provider value={info}>
-      <PageShownContext.Provider value={shown}>
+      <RouteInSightContext.Provider value={shown}>
         <ScreenLoadBoundary onFailure={onFailure}>
           <Suspense
             fallback={modal ? null : <View style={styles.plainBackground} testID="route-loading" />}
@@ -92,7 +92,7 @@ function RouteFrame({
             {children}
           </Suspense>
         </ScreenLoadBoundary>
-      </PageShownContext.Provider>
+      </RouteInSightContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -14,14 +14,30 @@ export function useKeepAlive(wantKeepAlive: boolean): void {
 }
 
 /**
- * Whether the page a view is drawn in is in sight: no pushed screen lies over its
- * route (a dialog or sheet leaves it in sight) and, inside a tab shell, its tab is
- * the one shown. A page kept alive out of sight is laid out where the member does
- * not see it, so what it measures of its place there is not its place, and what
- * moves on it only spends the phone's time and battery.
+ * Whether the page a view is drawn in is the one its tab shell shows now; true
+ * outside a tab shell. A page kept alive off to the side is laid out where the
+ * member does not see it, so what it measures of its place there is not its place.
+ * A screen pushed over the shell leaves its shown page laid out where it was.
  */
 export const PageShownContext = createContext(true);
 
 export function usePageShown(): boolean {
   return useContext(PageShownContext);
+}
+
+/**
+ * Whether no pushed screen lies over the route a view is drawn in; a dialog or a
+ * sheet leaves the route below in sight.
+ */
+export const RouteInSightContext = createContext(true);
+
+/**
+ * Whether the member can see the page a view is drawn in: its route is in sight
+ * and, inside a tab shell, its page is the one shown. What moves on a page out of
+ * sight only spends the phone's time and battery.
+ */
+export function usePageInSight(): boolean {
+  const routeInSight = useContext(RouteInSightContext);
+  const pageShown = useContext(PageShownContext);
+  return routeInSight && pageShown;
 }

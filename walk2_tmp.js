@@ -1,0 +1,20 @@
+const { chromium } = require('playwright-core');
+const port = process.argv[2]; const out = process.argv[3];
+(async () => {
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true });
+  const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
+  const p = await ctx.newPage();
+  await p.goto(`http://127.0.0.1:${port}/`);
+  await p.getByText('注册用户：35620').waitFor();
+  await p.getByLabel('注册', { exact: true }).click();
+  await p.getByText('第三方快捷登录', { exact: true }).waitFor();
+  await p.getByLabel('手机号', { exact: true }).last().fill('13800138000');
+  await p.getByLabel('密    码', { exact: true }).last().fill('demo1234');
+  await p.getByText('登录', { exact: true }).last().click();
+  await p.getByText('第三方快捷登录', { exact: true }).waitFor({ state: 'detached' });
+  await p.waitForTimeout(2000);
+  const fruit = await p.locator('[data-testid^="fruit-"]').evaluateAll(els => els.filter(e => /fruit-\d/.test(e.getAttribute('data-testid'))).map(e => { const r = e.getBoundingClientRect(); return [e.getAttribute('data-testid'), Math.round(r.x), Math.round(r.y)]; }));
+  console.log(JSON.stringify(fruit));
+  await p.screenshot({ path: out });
+  await b.close();
+})();
